@@ -1,0 +1,16 @@
+// Builds the release with the installation settings from the environment;
+// `--standin` builds against the stand-in back end instead.
+import { spawnSync } from 'node:child_process';
+import { STANDIN_INSTALLATION, defineArgs, readInstallation } from './installation.mjs';
+
+const standin = process.argv.includes('--standin');
+let installation;
+try {
+  installation = readInstallation(standin ? STANDIN_INSTALLATION : process.env);
+} catch (error) {
+  console.error(`Build refused: ${error.message}`);
+  process.exit(1);
+}
+const extra = process.argv.slice(2).filter((arg) => arg !== '--standin');
+const result = spawnSync('npx', ['ng', 'build', ...defineArgs(installation), ...extra], { stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,68 @@
+// Installation settings are compiled into the app: the phone has no settings screen,
+// file or environment, so a wrong value must stop the build, not a user in the field.
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The stand-in's own address and a demo position (Mumbai), used by `npm start` and the tests. */
+export const STANDIN_INSTALLATION = {
+  VELMORA_API_URL: 'http://127.0.0.1:8100/api/',
+  VELMORA_DEFAULT_LATITUDE: '19.0760',
+  VELMORA_DEFAULT_LONGITUDE: '72.8777',
+};
+
+function isLoopback(hostname) {
+  return LOOPBACK.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+function coordinate(name, text, limit) {
+  if (text === undefined || String(text).trim() === '') {
+    throw new Error(`${name} is not set: give the claims' default position in decimal degrees`);
+  }
+  const trimmed = String(text).trim();
+  if (!/^[+-]?\d+(\.\d+)?$/.test(trimmed)) {
+    throw new Error(`${name} must be a decimal number of degrees, not "${text}"`);
+  }
+  const value = Number(trimmed);
+  if (value < -limit || value > limit) {
+    throw new Error(`${name} must lie between -${limit} and ${limit}, not ${trimmed}`);
+  }
+  return value;
+}
+
+/** Checks the settings and returns them typed; throws an Error with a one-line message. */
+export function readInstallation(env) {
+  const url = env.VELMORA_API_URL;
+  if (url === undefined || url.trim() === '') {
+    throw new Error('VELMORA_API_URL is not set: give the back end\'s base URL, e.g. https://field.example.com/api/');
+  }
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`VELMORA_API_URL is not a URL: "${url}"`);
+  }
+  if (parsed.protocol === 'http:') {
+    if (!isLoopback(parsed.hostname)) {
+      throw new Error(`VELMORA_API_URL must use https:// (plain http:// only for a loopback host): "${url}"`);
+    }
+  } else if (parsed.protocol !== 'https:') {
+    throw new Error(`VELMORA_API_URL must use https://: "${url}"`);
+  }
+  if (parsed.search !== '' || parsed.hash !== '' || !parsed.pathname.endsWith('api/')) {
+    throw new Error(`VELMORA_API_URL must end in "api/" (request paths are appended to it): "${url}"`);
+  }
+  return {
+    apiUrl: url,
+    latitude: coordinate('VELMORA_DEFAULT_LATITUDE', env.VELMORA_DEFAULT_LATITUDE, 90),
+    longitude: coordinate('VELMORA_DEFAULT_LONGITUDE', env.VELMORA_DEFAULT_LONGITUDE, 180),
+  };
+}
+
+/** The `ng build --define` arguments that compile the settings in. */
+export function defineArgs(installation) {
+  return [
+    '--define', `VELMORA_API_URL=${JSON.stringify(installation.apiUrl)}`,
+    '--define', `VELMORA_DEFAULT_LATITUDE=${JSON.stringify(installation.latitude)}`,
+    '--define', `VELMORA_DEFAULT_LONGITUDE=${JSON.stringify(installation.longitude)}`,
+  ];
+}

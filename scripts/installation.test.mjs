@@ -1,0 +1,36 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readInstallation, STANDIN_INSTALLATION } from './installation.mjs';
+
+const good = { VELMORA_API_URL: 'https://field.velmora.example/api/', VELMORA_DEFAULT_LATITUDE: '19.07', VELMORA_DEFAULT_LONGITUDE: '-72.87' };
+
+test('accepts https, loopback http and in-range coordinates', () => {
+  assert.deepEqual(readInstallation(good), { apiUrl: good.VELMORA_API_URL, latitude: 19.07, longitude: -72.87 });
+  assert.equal(readInstallation(STANDIN_INSTALLATION).apiUrl, 'http://127.0.0.1:8100/api/');
+  for (const url of ['http://localhost:8100/api/', 'http://[::1]:9000/v2/api/', 'https://x.example/mobile/api/']) {
+    assert.equal(readInstallation({ ...good, VELMORA_API_URL: url }).apiUrl, url);
+  }
+  assert.equal(readInstallation({ ...good, VELMORA_DEFAULT_LATITUDE: '-90', VELMORA_DEFAULT_LONGITUDE: '180' }).longitude, 180);
+});
+
+test('refuses bad settings with a one-line message naming the setting', () => {
+  const cases = [
+    [{ VELMORA_API_URL: undefined }, /VELMORA_API_URL is not set/],
+    [{ VELMORA_API_URL: '' }, /VELMORA_API_URL is not set/],
+    [{ VELMORA_API_URL: 'not a url' }, /not a URL/],
+    [{ VELMORA_API_URL: 'http://field.velmora.example/api/' }, /https/],
+    [{ VELMORA_API_URL: 'http://10.0.0.5/api/' }, /https/],
+    [{ VELMORA_API_URL: 'ftp://field.velmora.example/api/' }, /https/],
+    [{ VELMORA_API_URL: 'https://field.velmora.example/api' }, /end in "api\/"/],
+    [{ VELMORA_API_URL: 'https://field.velmora.example/' }, /end in "api\/"/],
+    [{ VELMORA_API_URL: 'https://field.velmora.example/api/?x=1' }, /end in "api\/"/],
+    [{ VELMORA_DEFAULT_LATITUDE: undefined }, /VELMORA_DEFAULT_LATITUDE is not set/],
+    [{ VELMORA_DEFAULT_LATITUDE: '90.5' }, /between -90 and 90/],
+    [{ VELMORA_DEFAULT_LONGITUDE: '-181' }, /between -180 and 180/],
+    [{ VELMORA_DEFAULT_LONGITUDE: '72,8' }, /decimal number/],
+    [{ VELMORA_DEFAULT_LONGITUDE: ' ' }, /VELMORA_DEFAULT_LONGITUDE is not set/],
+  ];
+  for (const [change, message] of cases) {
+    assert.throws(() => readInstallation({ ...good, ...change }), (error) => message.test(error.message) && !error.message.includes('\n'), JSON.stringify(change));
+  }
+});

@@ -1,0 +1,94 @@
+import { AfterViewInit, Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { MenuController } from '../services/platform/ionic';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, home, lockClosed, logOutOutline, mail, call, person } from 'ionicons/icons';
+import { EmptyRequest } from '../model/api';
+import { EventsService } from '../services/events.service';
+import { GlobalService } from '../services/global.service';
+import { Navigator, NavStack } from '../services/navigator.service';
+import { AppPlatform } from '../services/platform/app-platform';
+import { SessionStore } from '../services/session-store';
+
+export interface MenuPage {
+  title: string;
+  component: string;
+  icon: string;
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, IonNav],
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
+})
+export class AppRoot implements AfterViewInit, OnDestroy {
+  readonly event = inject(EventsService);
+  readonly menuCtrl = inject(MenuController);
+  readonly global = inject(GlobalService);
+  readonly platform = inject(AppPlatform);
+  private readonly session = inject(SessionStore);
+  private readonly navigator = inject(Navigator);
+  rootPage = 'page-signin';
+  Employee_name: string | null = null;
+  Employee_designation: string | null = null;
+  pages: MenuPage[] = [];
+  readonly nav = viewChild.required(IonNav);
+  private readonly unsubscribe: () => void;
+
+  constructor() {
+    addIcons({ home, lock: lockClosed, more: ellipsisVertical, person, mail, call, 'log-out': logOutOutline });
+    this.pages = [
+      { title: 'Home', component: 'page-home', icon: 'home' },
+      { title: 'Change Password', component: 'page-change-password', icon: 'lock' },
+    ];
+    this.unsubscribe = this.event.subscribe('key', () => {
+      this.Employee_name = this.session.get('username');
+      this.Employee_designation = this.session.get('designation');
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.navigator.attach(this.nav() as unknown as NavStack);
+    this.initializeApp();
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+  }
+
+  /** The first root waits for the platform: with a stored token the user resumes at home. */
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      this.rootPage = this.session.get('api_token') !== null ? 'page-home' : 'page-signin';
+      await this.navigator.setRoot(this.rootPage);
+      await this.platform.defaultStatusBar();
+      await this.platform.hideSplash();
+    });
+  }
+
+  async openPage(page: MenuPage): Promise<void> {
+    await this.menuCtrl.close();
+    await this.navigator.setRoot(page.component);
+  }
+
+  async logout(): Promise<void> {
+    await this.menuCtrl.close();
+    const token = this.session.get('api_token');
+    // The sign-out never waits for, nor reports, the back end's answer.
+    this.global.postrequest('auth/logout', EmptyRequest, token).subscribe({ error: () => undefined });
+    this.session.clear();
+    await this.menuCtrl.swipeGesture(false);
+    await this.navigator.setRoot('page-signin');
+  }
+}

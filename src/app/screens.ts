@@ -1,0 +1,12 @@
+import { Type } from '@angular/core';
+
+/**
+ * Every screen, by its element name, loaded in its own chunk when first opened.
+ * A screen that is not listed here cannot be opened.
+ */
+export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
+  'page-signin': () => import('../pages/shell/signin/signin').then((m) => m.SigninPage),
+  'page-home': () => import('../pages/shell/home/home').then((m) => m.HomePage),
+  'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),
+  'page-change-password': () => import('../pages/shell/change-password/change-password').then((m) => m.ChangePasswordPage),
+};

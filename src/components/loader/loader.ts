@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+/** The in-page busy indicator. */
+@Component({
+  selector: 'loader',
+  imports: [IonSpinner],
+  template: `<div class="loader" role="status" aria-label="Loading"><ion-spinner name="bubbles"></ion-spinner></div>`,
+  styles: `
+    .loader { display: flex; justify-content: center; padding: 8px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Loader {}

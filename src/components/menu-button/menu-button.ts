@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MenuController } from '../../services/platform/ionic';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+/** The header button ("more") that opens or closes the side menu. */
+@Component({
+  selector: 'menu-button',
+  imports: [IonButton, IonIcon],
+  template: `<ion-button aria-label="Menu" (click)="toggle()"><ion-icon slot="icon-only" name="more" aria-hidden="true"></ion-icon></ion-button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuButton {
+  private readonly menuCtrl = inject(MenuController);
+
+  toggle(): void {
+    void this.menuCtrl.toggle();
+  }
+}

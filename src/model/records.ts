@@ -1,0 +1,27 @@
+/** A nested reference: screens show `name` and send `id`. */
+export interface NamedRef {
+  id: number | string;
+  name: string;
+}
+
+export interface Employee {
+  id: number | string;
+  name: string;
+  email?: string | null;
+  mobile?: string | null;
+  designation?: NamedRef | null;
+}
+
+export interface UserProfile {
+  id: number | string;
+  name: string;
+  [key: string]: unknown;
+}
+
+export const DesignationId = { NSM: 1, ASM: 3, SPO: 4 } as const;
+
+/** Designation ids are compared by value: the stored text "3" and the number 3 are one designation. */
+export function sameDesignation(a: unknown, b: number): boolean {
+  if (typeof a === 'number') return a === b;
+  return typeof a === 'string' && a.trim() !== '' && Number(a) === b;
+}

@@ -1,0 +1,66 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MenuController } from '../../../services/platform/ionic';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { ApiFailure, ApiReply } from '../../../model/api';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { SessionStore } from '../../../services/session-store';
+
+export interface ChangePasswordRequest {
+  old_password: string;
+  new_password: string;
+}
+
+@Component({
+  selector: 'page-change-password',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonInput, IonButton, MenuButton],
+  templateUrl: './change-password.html',
+  styleUrl: './change-password.scss',
+})
+export class ChangePasswordPage {
+  readonly global = inject(GlobalService);
+  private readonly navigator = inject(Navigator);
+  private readonly menuCtrl = inject(MenuController);
+  old_password: string | null = null;
+  new_password: string | null = null;
+  new_password_confirmation: string | null = null;
+  readonly api_token = inject(SessionStore).get('api_token');
+
+  openSideMenu(): void {
+    void this.menuCtrl.open();
+  }
+
+  changepass(): void {
+    if (!this.old_password || !this.new_password || !this.new_password_confirmation) {
+      this.global.presentToast('Please fill all the fields');
+      return;
+    }
+    if (this.new_password !== this.new_password_confirmation) {
+      this.global.presentToast('Password not matched !');
+      return;
+    }
+    this.global.loadingControllerdata('Please wait...');
+    const body: ChangePasswordRequest = { old_password: this.old_password, new_password: this.new_password };
+    this.global.postrequest('users/change-password', body, this.api_token).subscribe({
+      next: (reply: ApiReply) => {
+        this.global.loadingControllerDismiss();
+        const message = reply.body.message;
+        if (message === null || message === undefined) return;
+        this.global.toastReplyMessage(reply);
+        void this.navigator.setRoot('page-home');
+      },
+      error: (failure: ApiFailure) => {
+        this.global.loadingControllerDismiss();
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+}

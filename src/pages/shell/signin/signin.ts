@@ -1,0 +1,69 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, MenuController } from '../../../services/platform/ionic';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ApiFailure, ApiReply } from '../../../model/api';
+import { showApiErrors } from '../../../services/api-errors';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { SessionStore } from '../../../services/session-store';
+
+export interface LoginRequest {
+  email: string;
+  password: string;
+}
+
+@Component({
+  selector: 'page-signin',
+  imports: [FormsModule, IonContent, IonItem, IonIcon, IonInput, IonButton],
+  templateUrl: './signin.html',
+  styleUrl: './signin.scss',
+})
+export class SigninPage implements OnInit {
+  readonly menuCtrl = inject(MenuController);
+  readonly alertCtrl = inject(AlertController);
+  readonly navCtrl = inject(Navigator);
+  readonly global = inject(GlobalService);
+  private readonly session = inject(SessionStore);
+  email: string | null = null;
+  password: string | null = null;
+
+  ngOnInit(): void {
+    void this.menuCtrl.swipeGesture(false);
+  }
+
+  signin(): void {
+    if (!this.email || !this.password) {
+      this.global.presentToast('Please fill all the fields');
+      return;
+    }
+    if (!this.global.validateEmail(this.email)) {
+      this.global.presentToast('Please enter a valid email');
+      return;
+    }
+    this.global.loadingControllerdata('Please wait...');
+    const body: LoginRequest = { email: this.email, password: this.password };
+    this.global.loginrequest('auth/login', body).subscribe({
+      next: (reply: ApiReply) => {
+        this.global.loadingControllerDismiss();
+        const token = reply.body.token;
+        // A success without a token text is no session: nothing is stored, the menu stays off.
+        if (typeof token !== 'string' || token === '') {
+          showApiErrors(this.alertCtrl, { status: reply.status, body: {} });
+          return;
+        }
+        void this.menuCtrl.swipeGesture(true);
+        this.session.set('api_token', token);
+        void this.navCtrl.setRoot('page-home');
+      },
+      error: (failure: ApiFailure) => {
+        this.global.loadingControllerDismiss();
+        showApiErrors(this.alertCtrl, failure);
+      },
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import { AlertController, ToastController } from './platform/ionic';
+import { ApiFailure } from '../model/api';
+import { SessionStore } from './session-store';
+
+const UNAUTHORIZED = 401;
+const FORBIDDEN = 403;
+const UNPROCESSABLE_ENTITY = 422;
+const SERVICE_UNAVAILABLE = 503;
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SESSION_ENDED = 'User not Authorized please login again';
+
+/** What ending a session needs of the navigation that showed the failing screen. */
+export interface SessionExit {
+  /** Closes every modal and makes a new sign-in screen the root. */
+  toSignin(): Promise<void>;
+}
+
+export function isAuthorized(status: number | null | undefined): boolean {
+  return status !== UNAUTHORIZED;
+}
+
+/**
+ * A 401 ends the session: store cleared, one toast, the sign-in screen as root.
+ * Only the session the request was sent in can be ended by it, so a burst of 401s
+ * (or a late one after the user already left) ends it once.
+ */
+export function handleUnauthorized(navigation: SessionExit, toasts: ToastController, failure: ApiFailure, session: SessionStore): void {
+  if (isAuthorized(failure.status)) return;
+  const current = session.get('api_token');
+  if (current === null || (failure.token !== undefined && failure.token !== current)) return;
+  session.clear();
+  void toasts.create({ message: SESSION_ENDED, duration: 3000, position: 'top' }).then((toast) => toast.present());
+  void navigation.toSignin();
+}
+
+function asRecord(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** The lines the alert shows for a failure, or null when nothing is shown (401). */
+export function apiErrorLines(failure: ApiFailure): string[] | null {
+  const status = failure.status;
+  if (status === UNAUTHORIZED) return null;
+  const body = asRecord(failure.body);
+  const message = body['message'];
+  if ((status === FORBIDDEN || status === SERVICE_UNAVAILABLE) && typeof message === 'string' && message !== '') {
+    return [message];
+  }
+  if (status === UNPROCESSABLE_ENTITY) {
+    const lines: string[] = [];
+    for (const texts of Object.values(asRecord(body['errors']))) {
+      if (Array.isArray(texts)) lines.push(...texts.filter((text): text is string => typeof text === 'string'));
+    }
+    if (lines.length > 0) return lines;
+  }
+  return [SOMETHING_WENT_WRONG];
+}
+
+export function showApiErrors(alerts: AlertController, failure: ApiFailure): void {
+  const lines = apiErrorLines(failure);
+  if (lines === null) return;
+  void alerts.create({ message: lines.join('\n'), buttons: ['OK'], cssClass: 'api-errors' }).then((alert) => alert.present());
+}
