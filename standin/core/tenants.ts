@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { makeSeed } from '../seed';
-import { startOfDay } from './dates';
+import { dayText, startOfDay, timestampText } from './dates';
 import type { DataSet, Fault, LoggedRequest } from './types';
 
 export const DEFAULT_TENANT = 'default';
@@ -18,6 +18,17 @@ export class Tenant {
     readonly today: Date,
   ) {
     this.data = makeSeed(today);
+  }
+
+  get todayText(): string {
+    return dayText(this.today);
+  }
+
+  /** A timestamp on this world's today, at the wall-clock time. */
+  stamp(): string {
+    const now = new Date();
+    const t = this.today;
+    return timestampText(new Date(t.getFullYear(), t.getMonth(), t.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()));
   }
 
   signIn(userId: number): string {

@@ -1,4 +1,4 @@
-import type { DataSet, Person } from './types';
+import type { DataSet, Doctor, Person, Pharmacy, Visit } from './types';
 
 /** An employee as every reply shows one. */
 export function employeeView(p: Person) {
@@ -12,4 +12,47 @@ export function personById(data: DataSet, id: number | null | undefined): Person
 export function employeeById(data: DataSet, id: number | null | undefined) {
   const p = personById(data, id);
   return p ? employeeView(p) : null;
+}
+
+export function doctorView(d: Doctor) {
+  return {
+    id: d.id,
+    name: d.name,
+    email: d.email,
+    mobile: d.mobile,
+    best_time: d.best_time,
+    zone: { ...d.zone },
+    designation: { ...d.designation },
+    qualification: { ...d.qualification },
+    speciality: { ...d.speciality },
+  };
+}
+
+export function pharmacyView(p: Pharmacy) {
+  return { id: p.id, name: p.name, address: p.address, email: p.email, mobile: p.mobile };
+}
+
+const VISIT_TIMES = { 1: 'morning', 2: 'evening' } as const;
+
+/** A visit with its officer and doctor spelled out, as every visit list shows it. */
+export function visitView(data: DataSet, v: Visit) {
+  const doctor = data.doctors.find((d) => d.id === v.doctor_id)!;
+  return {
+    id: v.id,
+    plan_id: v.plan_id,
+    visit_date: v.visit_date,
+    visit_time: VISIT_TIMES[v.time],
+    time: v.time,
+    finished: v.finished,
+    employee_reached_status: v.employee_reached_status,
+    cancelled: v.cancelled,
+    cancelled_date: v.cancelled_date,
+    deviate: v.deviate,
+    joined_by: v.joined_by,
+    joined_by_reached_status: v.joined_by_reached_status,
+    doctor_present: v.doctor_present,
+    employee: employeeById(data, v.employee_id),
+    doctor: doctorView(doctor),
+    location: v.location ? { ...v.location } : null,
+  };
 }

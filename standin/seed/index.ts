@@ -1,14 +1,21 @@
 import type { DataSet } from '../core/types';
+import { DOCTOR_DESIGNATIONS, QUALIFICATIONS, SPECIALITIES, makeDoctors, makePharmacies } from './doctors';
 import { AREAS, CITIES, REGIONS, makeLocations } from './geography';
+import { MEDICINE_TYPES, makeMedicines } from './medicines';
 import { DESIGNATIONS, makePeople } from './people';
+import { makePlansAndVisits } from './visits';
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, MANAGER_ID, OFFICER_ID } from './people';
+export { AREA_WITHOUT_DOCTORS, SHARED_AREA } from './geography';
 
-const copy = <T>(rows: T[]): T[] => rows.map((r) => ({ ...r }));
+const copy = <T>(rows: T[]): T[] => rows.map((r) => structuredClone(r));
 
 /** A fresh, mutable data set whose dates are laid out around the local day `today`. */
 export function makeSeed(today: Date): DataSet {
-  void today;
+  const doctors = makeDoctors();
+  const pharmacies = makePharmacies(doctors);
+  const medicines = makeMedicines();
+  const { plans, visits } = makePlansAndVisits(today, doctors, pharmacies, medicines);
   return {
     designations: copy(DESIGNATIONS),
     people: makePeople(),
@@ -16,15 +23,15 @@ export function makeSeed(today: Date): DataSet {
     cities: copy(CITIES),
     areas: copy(AREAS),
     locations: makeLocations(),
-    doctorDesignations: [],
-    qualifications: [],
-    specialities: [],
-    doctors: [],
-    pharmacies: [],
-    medicineTypes: [],
-    medicines: [],
-    plans: [],
-    visits: [],
+    doctorDesignations: copy(DOCTOR_DESIGNATIONS),
+    qualifications: copy(QUALIFICATIONS),
+    specialities: copy(SPECIALITIES),
+    doctors,
+    pharmacies,
+    medicineTypes: copy(MEDICINE_TYPES),
+    medicines,
+    plans,
+    visits,
     deviateReasons: [],
     serviceApplications: [],
     doctorApplications: [],
