@@ -2,11 +2,14 @@
 export interface BusyOverlay {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  /** Takes an overlay that was made but never presented out of the page. */
+  remove(): void;
 }
 
 interface Entry {
   ready: Promise<BusyOverlay | null>;
   dismissed: boolean;
+  presented: boolean;
 }
 
 /**
@@ -25,10 +28,13 @@ export class OverlaySlot {
 
   show(text: string): void {
     if (this.entry) return;
-    const entry: Entry = { dismissed: false, ready: Promise.resolve(null) };
+    const entry: Entry = { dismissed: false, presented: false, ready: Promise.resolve(null) };
     entry.ready = this.create(text).then(
       async (overlay) => {
-        if (!entry.dismissed) await overlay.present();
+        if (!entry.dismissed) {
+          entry.presented = true;
+          await overlay.present();
+        }
         return overlay;
       },
       () => null,
@@ -41,8 +47,13 @@ export class OverlaySlot {
     if (!entry) return;
     this.entry = null;
     entry.dismissed = true;
-    // Dismissing after the present has settled: an overlay never presented needs no
-    // dismiss, but dismissing it anyway is harmless and keeps one code path.
-    void entry.ready.then((overlay) => overlay?.dismiss().catch(() => false));
+    // The kit puts an overlay into the page when it makes it: one never presented
+    // cannot be dismissed, so it is taken out; one presented is dismissed once its
+    // present has settled.
+    void entry.ready.then((overlay) => {
+      if (!overlay) return;
+      if (entry.presented) void overlay.dismiss().catch(() => false);
+      else overlay.remove();
+    });
   }
 }

@@ -7,7 +7,7 @@ import { Navigator } from '../../services/navigator.service';
 
 /** The header's back button of a pushed screen. */
 @Component({
-  selector: 'back-button',
+  selector: 'app-back-button',
   imports: [IonButton, IonIcon],
   template: `<ion-button aria-label="Back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon></ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

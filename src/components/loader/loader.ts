@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The in-page busy indicator. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- every screen places it as <loader>
   selector: 'loader',
   imports: [IonSpinner],
   template: `<div class="loader" role="status" aria-label="Loading"><ion-spinner name="bubbles"></ion-spinner></div>`,

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** The header button ("more") that opens or closes the side menu. */
 @Component({
-  selector: 'menu-button',
+  selector: 'app-menu-button',
   imports: [IonButton, IonIcon],
   template: `<ion-button aria-label="Menu" (click)="toggle()"><ion-icon slot="icon-only" name="more" aria-hidden="true"></ion-icon></ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,61 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, test as base, expect } from '@playwright/test';
+import { Standin } from './standin';
+
+export const PASSWORD = 'secret123';
+export const ACCOUNTS = {
+  officer: 'officer@velmora.test',
+  manager: 'manager@velmora.test',
+  nsm: 'nsm@velmora.test',
+  rsm: 'rsm@velmora.test',
+} as const;
+
+/** Every test gets a world of its own in the stand-in, named by a cookie the app's requests carry. */
+export const test = base.extend<{ standin: Standin }>({
+  standin: [
+    async ({ context, request, baseURL }, use, testInfo) => {
+      const tenant = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}`;
+      await context.addCookies([{ name: 'standin_tenant', value: tenant, url: baseURL! }]);
+      const standin = new Standin(request, tenant);
+      await standin.reset();
+      await use(standin);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Signs in from a fresh start, or from the sign-in screen already showing (`fresh: false`). */
+export async function signIn(page: Page, email: string, password = PASSWORD, fresh = true): Promise<void> {
+  if (fresh) await page.goto('/');
+  await page.getByRole('textbox', { name: 'Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+}
+
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast').filter({ hasText: text }).last();
+}
+
+export function alertBox(page: Page) {
+  return page.locator('ion-alert').last();
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** No serious or critical accessibility violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
