@@ -1,4 +1,4 @@
-import type { DataSet, Doctor, Person, Pharmacy, Visit } from './types';
+import type { DataSet, Doctor, Medicine, Person, Pharmacy, ServiceApplication, Visit } from './types';
 
 /** An employee as every reply shows one. */
 export function employeeView(p: Person) {
@@ -54,5 +54,25 @@ export function visitView(data: DataSet, v: Visit) {
     employee: employeeById(data, v.employee_id),
     doctor: doctorView(doctor),
     location: v.location ? { ...v.location } : null,
+  };
+}
+
+export function medicineView(m: Medicine) {
+  return { id: m.id, name: m.name, type: { ...m.type }, speciality: { ...m.speciality } };
+}
+
+/** A service application in the shape the manager's review reads (`cost`, items with `product`). */
+export function serviceApplicationView(data: DataSet, a: ServiceApplication) {
+  return {
+    id: a.id,
+    request: a.request,
+    cost: a.cost,
+    quotation_attached: a.quotation_attached,
+    last_doctor_visited_date: a.last_doctor_visited_date,
+    doctor: doctorView(data.doctors.find((d) => d.id === a.doctor_id)!),
+    spo: employeeById(data, a.spo_id),
+    asm_remarks: a.asm_remarks ? { remarks: a.asm_remarks.remarks, created_at: a.asm_remarks.created_at } : null,
+    items: a.items.map((i) => ({ ...i })),
+    created_at: a.created_at,
   };
 }

@@ -1,8 +1,9 @@
-import type { DataSet } from '../core/types';
+import type { DataSet, Person } from '../core/types';
 import { DOCTOR_DESIGNATIONS, QUALIFICATIONS, SPECIALITIES, makeDoctors, makePharmacies } from './doctors';
 import { AREAS, CITIES, REGIONS, makeLocations } from './geography';
 import { MEDICINE_TYPES, makeMedicines } from './medicines';
 import { DESIGNATIONS, makePeople } from './people';
+import { makeServiceApplications } from './services';
 import { makePlansAndVisits } from './visits';
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, MANAGER_ID, OFFICER_ID } from './people';
@@ -16,13 +17,16 @@ export function makeSeed(today: Date): DataSet {
   const pharmacies = makePharmacies(doctors);
   const medicines = makeMedicines();
   const { plans, visits } = makePlansAndVisits(today, doctors, pharmacies, medicines);
+  const people = makePeople();
+  const locations = makeLocations();
+  const areasOf = (p: Person) => p.location_ids.map((id) => locations.find((l) => l.id === id)!.area.id);
   return {
     designations: copy(DESIGNATIONS),
-    people: makePeople(),
+    people,
     regions: copy(REGIONS),
     cities: copy(CITIES),
     areas: copy(AREAS),
-    locations: makeLocations(),
+    locations,
     doctorDesignations: copy(DOCTOR_DESIGNATIONS),
     qualifications: copy(QUALIFICATIONS),
     specialities: copy(SPECIALITIES),
@@ -33,7 +37,7 @@ export function makeSeed(today: Date): DataSet {
     plans,
     visits,
     deviateReasons: [],
-    serviceApplications: [],
+    serviceApplications: makeServiceApplications(today, people, doctors, areasOf),
     doctorApplications: [],
     expenseTypes: [],
     expenses: [],
