@@ -1,4 +1,4 @@
-import type { DataSet, Doctor, Medicine, Person, Pharmacy, ServiceApplication, Visit } from './types';
+import type { DataSet, DeviateReason, Doctor, Medicine, Person, Pharmacy, Plan, PlanNote, ServiceApplication, Visit } from './types';
 
 /** An employee as every reply shows one. */
 export function employeeView(p: Person) {
@@ -75,4 +75,35 @@ export function serviceApplicationView(data: DataSet, a: ServiceApplication) {
     items: a.items.map((i) => ({ ...i })),
     created_at: a.created_at,
   };
+}
+
+function noteView(data: DataSet, note: PlanNote | null) {
+  return note ? { message: note.message, date: note.date, employee: employeeById(data, note.employee_id) } : null;
+}
+
+/** Planned days count the plan's own visits; deviation visits are not part of the plan. */
+export function planView(data: DataSet, plan: Plan) {
+  const days = new Map<string, { date: string; morning: number; evening: number; total: number }>();
+  for (const v of data.visits) {
+    if (v.plan_id !== plan.id || v.deviate) continue;
+    const day = days.get(v.visit_date) ?? { date: v.visit_date, morning: 0, evening: 0, total: 0 };
+    if (v.time === 1) day.morning += 1;
+    else day.evening += 1;
+    day.total += 1;
+    days.set(v.visit_date, day);
+  }
+  return {
+    id: plan.id,
+    month: plan.month,
+    employee: employeeById(data, plan.employee_id),
+    planned_visits: [...days.values()].sort((a, b) => a.date.localeCompare(b.date)),
+    completed: noteView(data, plan.completed),
+    asm_rejected: noteView(data, plan.asm_rejected),
+    nsm_rejected: noteView(data, plan.nsm_rejected),
+    forwarded: noteView(data, plan.forwarded),
+  };
+}
+
+export function deviateReasonView(data: DataSet, r: DeviateReason) {
+  return { id: r.id, reason: r.reason, date: r.date, added_by: employeeById(data, r.added_by), added_for: employeeById(data, r.spo_id), created_at: r.created_at };
 }

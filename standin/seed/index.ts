@@ -1,4 +1,5 @@
 import type { DataSet, Person } from '../core/types';
+import { makeDeviateReasons } from './deviations';
 import { DOCTOR_DESIGNATIONS, QUALIFICATIONS, SPECIALITIES, makeDoctors, makePharmacies } from './doctors';
 import { AREAS, CITIES, REGIONS, makeLocations } from './geography';
 import { MEDICINE_TYPES, makeMedicines } from './medicines';
@@ -36,7 +37,7 @@ export function makeSeed(today: Date): DataSet {
     medicines,
     plans,
     visits,
-    deviateReasons: [],
+    deviateReasons: makeDeviateReasons(today),
     serviceApplications: makeServiceApplications(today, people, doctors, areasOf),
     doctorApplications: [],
     expenseTypes: [],
