@@ -1,4 +1,4 @@
-import type { DataSet, DeviateReason, Doctor, Medicine, Person, Pharmacy, Plan, PlanNote, ServiceApplication, Visit } from './types';
+import type { DataSet, DeviateReason, Doctor, Expense, Medicine, MileageExpense, Person, Pharmacy, Plan, PlanNote, ServiceApplication, Visit } from './types';
 
 /** An employee as every reply shows one. */
 export function employeeView(p: Person) {
@@ -106,4 +106,26 @@ export function planView(data: DataSet, plan: Plan) {
 
 export function deviateReasonView(data: DataSet, r: DeviateReason) {
   return { id: r.id, reason: r.reason, date: r.date, added_by: employeeById(data, r.added_by), added_for: employeeById(data, r.spo_id), created_at: r.created_at };
+}
+
+export function expenseView(data: DataSet, e: Expense) {
+  const type = data.expenseTypes.find((t) => t.id === e.type_id)!;
+  return { id: e.id, type: { id: type.id, name: type.name }, description: e.description, cost: e.cost, date: e.date, created_at: e.created_at };
+}
+
+export function mileageView(data: DataSet, m: MileageExpense) {
+  const city = (id: number) => {
+    const c = data.mileageCities.find((x) => x.id === id)!;
+    return { id: c.id, name: c.name };
+  };
+  return {
+    id: m.id,
+    origin: city(m.origin_id),
+    destination: city(m.destination_id),
+    mileage: m.mileage,
+    allowance: m.allowance,
+    cost: m.cost,
+    date: m.date,
+    created_at: m.created_at,
+  };
 }

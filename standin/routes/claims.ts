@@ -1,7 +1,148 @@
-import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../core/context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Checks, objectBody, toId, toNumber } from '../core/checks';
+import { currentUser, type StandinContext } from '../core/context';
+import { parseDay } from '../core/dates';
+import { invalid, notFound, pathId } from '../core/replies';
+import type { Expense } from '../core/types';
+import { expenseView, mileageView } from '../core/views';
+import { MISC_EXPENSE_TYPE, allowanceRate, roadKilometres, round2 } from '../seed/claims';
 
-export function register(app: FastifyInstance, ctx: StandinContext): void {
-  void app;
-  void ctx;
+type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
+
+/** The month of the given day, as "YYYY-MM", or a 422 already sent. */
+function monthOfQuery(request: FastifyRequest<IdParams>, reply: FastifyReply): string | null {
+  const { date } = request.query;
+  if (date === undefined || date === '') {
+    invalid(reply, { date: ['The date field is required.'] });
+    return null;
+  }
+  if (!parseDay(date)) {
+    invalid(reply, { date: ['The date does not match the format Y-m-d.'] });
+    return null;
+  }
+  return date.slice(0, 7);
+}
+
+const newestFirst = (a: { date: string; id: number }, b: { date: string; id: number }) => b.date.localeCompare(a.date) || b.id - a.id;
+
+/** The phone's cost rule, so a stored claim never holds an amount the app could not have sent. */
+const COST = /^\d{0,6}(\.\d{1,2})?$/;
+
+export function register(app: FastifyInstance, _ctx: StandinContext): void {
+  app.get<IdParams>('/employees/:id/expenses', async (request, reply) => {
+    const { data } = request.tenant;
+    const month = monthOfQuery(request, reply);
+    if (month === null) return reply;
+    const employeeId = pathId(request.params.id);
+    const rows = data.expenses.filter((e) => e.employee_id === employeeId && e.date.startsWith(month)).sort(newestFirst);
+    return { total: round2(rows.reduce((sum, e) => sum + e.cost, 0)), expenses: rows.map((e) => expenseView(data, e)) };
+  });
+
+  app.get<IdParams>('/employees/:id/mileage-expenses', async (request, reply) => {
+    const { data } = request.tenant;
+    const month = monthOfQuery(request, reply);
+    if (month === null) return reply;
+    const employeeId = pathId(request.params.id);
+    const rows = data.mileageExpenses.filter((m) => m.employee_id === employeeId && m.date.startsWith(month)).sort(newestFirst);
+    return { total: round2(rows.reduce((sum, m) => sum + m.cost, 0)), expenses: rows.map((m) => mileageView(data, m)) };
+  });
+
+  app.post<IdParams>('/expenses/:id/delete', async (request, reply) => {
+    const { data } = request.tenant;
+    const index = data.expenses.findIndex((e) => e.id === pathId(request.params.id));
+    if (index < 0) return notFound(reply, 'Expense not found');
+    data.expenses.splice(index, 1);
+    return { message: 'Expense deleted successfully' };
+  });
+
+  app.post<IdParams>('/mileage-expenses/:id/delete', async (request, reply) => {
+    const { data } = request.tenant;
+    const index = data.mileageExpenses.findIndex((m) => m.id === pathId(request.params.id));
+    if (index < 0) return notFound(reply, 'Mileage expense not found');
+    data.mileageExpenses.splice(index, 1);
+    return { message: 'Mileage expense deleted successfully' };
+  });
+
+  app.get('/expenses/types', async (request) => ({
+    data: request.tenant.data.expenseTypes.map((t) => ({ id: t.id, name: t.name })),
+  }));
+
+  app.post('/expenses/store', async (request, reply) => {
+    const { data } = request.tenant;
+    if (!Array.isArray(request.body) || request.body.length === 0) {
+      return invalid(reply, { expenses: ['The expenses must be a list of at least one claim.'] });
+    }
+    const errors: Record<string, string[]> = {};
+    const add = (field: string, text: string) => (errors[field] ??= []).push(text);
+    const user = currentUser(request);
+    const claims: Expense[] = request.body.map((raw: unknown, i: number) => {
+      const item = objectBody(raw);
+      const typeId = toId(item.type);
+      const type = data.expenseTypes.find((t) => t.id === typeId);
+      if (item.type === undefined || item.type === null || item.type === '') add(`${i}.type`, `The ${i}.type field is required.`);
+      else if (!type) add(`${i}.type`, `The selected ${i}.type is invalid.`);
+      if (!parseDay(item.date)) add(`${i}.date`, `The ${i}.date does not match the format Y-m-d.`);
+      let cost = type?.rate ?? 0;
+      let description: string | null = null;
+      if (type?.id === MISC_EXPENSE_TYPE) {
+        const value = toNumber(item.cost);
+        if (value === null || value < 0 || !COST.test(String(item.cost))) add(`${i}.cost`, `The ${i}.cost must be an amount of at most 999999.99.`);
+        else cost = value;
+        if (typeof item.description !== 'string' || item.description === '') add(`${i}.description`, `The ${i}.description field is required.`);
+        else description = item.description;
+      }
+      for (const key of ['latitude', 'longitude']) if (toNumber(item[key]) === null) add(`${i}.${key}`, `The ${i}.${key} must be a number.`);
+      return {
+        id: 0,
+        employee_id: user.id,
+        type_id: type?.id ?? 0,
+        description,
+        cost,
+        date: String(item.date),
+        created_at: request.tenant.stamp(),
+        latitude: toNumber(item.latitude) ?? 0,
+        longitude: toNumber(item.longitude) ?? 0,
+      };
+    });
+    if (Object.keys(errors).length) return invalid(reply, errors);
+    let next = Math.max(0, ...data.expenses.map((e) => e.id));
+    for (const claim of claims) data.expenses.push({ ...claim, id: ++next });
+    return { message: 'Expenses submitted successfully' };
+  });
+
+  app.get('/mileage-locations', async (request) => ({
+    data: request.tenant.data.mileageCities.map((c) => ({ id: c.id, name: c.name, state: c.state })),
+  }));
+
+  app.post('/mileage-expenses/store', async (request, reply) => {
+    const { data } = request.tenant;
+    const checks = new Checks(objectBody(request.body));
+    const date = checks.day('date');
+    const knownCity = (id: number) => data.mileageCities.some((c) => c.id === id);
+    const originId = checks.id('origin', knownCity);
+    const destinationId = checks.id('destination', knownCity);
+    const latitude = checks.number('latitude');
+    const longitude = checks.number('longitude');
+    if (originId !== undefined && originId === destinationId) checks.add('destination', 'The destination and origin must be different.');
+    if (checks.failed) return invalid(reply, checks.errors);
+    const user = currentUser(request);
+    const origin = data.mileageCities.find((c) => c.id === originId)!;
+    const destination = data.mileageCities.find((c) => c.id === destinationId)!;
+    const km = roadKilometres(origin, destination);
+    const rate = allowanceRate(user.designation.id);
+    data.mileageExpenses.push({
+      id: Math.max(0, ...data.mileageExpenses.map((m) => m.id)) + 1,
+      employee_id: user.id,
+      origin_id: origin.id,
+      destination_id: destination.id,
+      mileage: km,
+      allowance: rate,
+      cost: round2(km * rate),
+      date: date!,
+      created_at: request.tenant.stamp(),
+      latitude: latitude!,
+      longitude: longitude!,
+    });
+    return { message: 'Mileage added successfully' };
+  });
 }

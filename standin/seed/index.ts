@@ -1,4 +1,5 @@
 import type { DataSet, Person } from '../core/types';
+import { EXPENSE_TYPES, MILEAGE_CITIES, makeClaims } from './claims';
 import { makeDeviateReasons } from './deviations';
 import { DOCTOR_DESIGNATIONS, QUALIFICATIONS, SPECIALITIES, makeDoctors, makePharmacies } from './doctors';
 import { AREAS, CITIES, REGIONS, makeLocations } from './geography';
@@ -19,6 +20,7 @@ export function makeSeed(today: Date): DataSet {
   const medicines = makeMedicines();
   const { plans, visits } = makePlansAndVisits(today, doctors, pharmacies, medicines);
   const people = makePeople();
+  const claims = makeClaims(today);
   const locations = makeLocations();
   const areasOf = (p: Person) => p.location_ids.map((id) => locations.find((l) => l.id === id)!.area.id);
   return {
@@ -40,9 +42,9 @@ export function makeSeed(today: Date): DataSet {
     deviateReasons: makeDeviateReasons(today),
     serviceApplications: makeServiceApplications(today, people, doctors, areasOf),
     doctorApplications: [],
-    expenseTypes: [],
-    expenses: [],
-    mileageCities: [],
-    mileageExpenses: [],
+    expenseTypes: copy(EXPENSE_TYPES),
+    expenses: claims.expenses,
+    mileageCities: copy(MILEAGE_CITIES),
+    mileageExpenses: claims.mileage,
   };
 }
