@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { location as pin } from 'ionicons/icons';
+import { capitaliseWords } from '../../services/text/capitalise';
+
+/**
+ * "(" qualification, separator, speciality ")", or only the one that is there;
+ * empty text when both are missing.
+ */
+export function parenthesised(first: string, second: string, separator: string): string {
+  const parts = [first, second].filter((part) => part !== '');
+  return parts.length === 0 ? '' : `(${parts.join(separator)})`;
+}
+
+/** A text field of a reply, where a missing reference shows nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A count as received: a number or a text is shown, anything else shows nothing. */
+export function visitsText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+/**
+ * A doctor as the doctors lists show one: the name in bold, the zone with a pin,
+ * the designation, qualification and speciality in parentheses, and the user's
+ * visits of last month. A line whose reference is missing is left out. What the
+ * list puts after the text (an arrow, the visit-time buttons) is projected.
+ */
+@Component({
+  selector: 'app-doctor-card',
+  imports: [IonIcon],
+  template: `
+    <span class="text">
+      <span class="name">{{ name() }}</span>
+      @if (location()) {
+        <span class="line"><ion-icon name="location" aria-hidden="true"></ion-icon> {{ zone() }}</span>
+      }
+      @if (designation()) {
+        <span class="line">{{ designation() }}</span>
+      }
+      @if (details()) {
+        <span class="line">{{ details() }}</span>
+      }
+      <span class="line">Last Month visits: {{ visits() }}</span>
+    </span>
+    <ng-content />
+  `,
+  styleUrl: './doctor-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DoctorCard {
+  readonly name = input('', { transform: shownText });
+  readonly location = input('', { transform: shownText });
+  readonly designation = input('', { transform: shownText });
+  readonly qualification = input('', { transform: shownText });
+  readonly speciality = input('', { transform: shownText });
+  readonly lastMonthVisits = input<unknown>(null);
+  /** The directory writes "(MBBS,Dentist)"; the plans write "(MBBS, Dentist)". */
+  readonly separator = input(',');
+
+  constructor() {
+    addIcons({ location: pin });
+  }
+
+  readonly details = computed(() => parenthesised(this.qualification(), this.speciality(), this.separator()));
+  readonly visits = computed(() => visitsText(this.lastMonthVisits()));
+  readonly zone = computed(() => capitaliseWords(this.location()));
+}
