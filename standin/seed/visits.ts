@@ -114,13 +114,14 @@ export function makePlansAndVisits(today: Date, doctors: Doctor[], pharmacies: P
   visit({ employee_id: 11, doctor_id: doc(18, 0).id, visit_date: day(0), time: 2 });
 
   // Next month's planned visits: not approved yet.
-  const planned = (employeeId: number, d: number, areaId: number, index: number, time: 1 | 2, joined = false) =>
-    visit({ employee_id: employeeId, doctor_id: doc(areaId, index).id, visit_date: dayIn(1, d), time, approved: false, joined_by: joined ? MANAGER_ID : null });
+  const planned = (employeeId: number, d: number, areaId: number, index: number, time: 1 | 2, joined = false, extra: Partial<Visit> = {}) =>
+    visit({ employee_id: employeeId, doctor_id: doc(areaId, index).id, visit_date: dayIn(1, d), time, approved: false, joined_by: joined ? MANAGER_ID : null, ...extra });
   planned(OFFICER_ID, 3, 11, 0, 1);
   planned(OFFICER_ID, 3, 11, 1, 1);
   planned(OFFICER_ID, 3, 12, 0, 2);
   planned(OFFICER_ID, 4, 11, 2, 1);
-  planned(OFFICER_ID, 4, 14, 0, 2);
+  // A planned visit without a place: its card has no location line, yet can be deleted.
+  planned(OFFICER_ID, 4, 14, 0, 2, false, { location: null });
   planned(OFFICER_ID, 10, 12, 3, 1);
   planned(OFFICER_ID, 10, 12, 4, 1);
   planned(OFFICER_ID, 10, 12, 5, 2);

@@ -134,6 +134,14 @@ describe('the plan of one day', () => {
     assert.equal((await phone.post(`visits/${first.id}/delete`, {})).status, 404);
   });
 
+  it('has a planned visit without a place in the open plan, which can still be deleted', async () => {
+    const phone = await signedIn(app, OFFICER.email, 'delete-no-place');
+    const day = (await phone.get('spos/5/visits?date=2025-07-04')).body.data;
+    const placeless = day.find((v: any) => v.location === null);
+    assert.ok(placeless);
+    assert.equal((await phone.post(`visits/${placeless.id}/delete`, {})).status, 200);
+  });
+
   it('keeps approved visits from being deleted', async () => {
     const phone = await signedIn(app, OFFICER.email, 'delete-approved');
     const [today] = (await phone.get(`spos/5/visits?date=${TODAY_TEXT}`)).body.data;
