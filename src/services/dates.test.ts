@@ -123,6 +123,8 @@ describe('formatDay', () => {
     ['2027-06-05', 'MMM YYYY', 'Jun 2027'],
     ['2027-06-05', 'DD MMM-YYYY', '05 Jun-2027'],
     ['2027-12-31 23:59:59', 'DD-MMM-YYYY', '31-Dec-2027'],
+    ['2027-09-05', 'DDD DD MMM YYYY', 'Sun 05 Sep 2027'],
+    ['2027-09-11', 'DDD DD MMM YYYY', 'Sat 11 Sep 2027'],
   ])('%s as %s is %s', (value, pattern, expected) => {
     expect(formatDay(value, pattern)).toBe(expected);
   });

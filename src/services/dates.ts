@@ -64,11 +64,15 @@ function readable(value: DayValue | null | undefined): Dayjs | null {
   return day && day.isValid() ? day : null;
 }
 
-const TOKENS = /YYYY|yyyy|MMM|MM|DD|dd|D|HH|mm|ss/g;
+/** The English three-letter weekdays, Sunday first, fixed like the months. */
+export const WEEKDAYS: readonly string[] = Object.freeze(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+
+const TOKENS = /YYYY|yyyy|MMM|MM|DDD|DD|dd|D|HH|mm|ss/g;
 
 /**
  * Formats with the fixed English months: "DD-MMM-YYYY", "D MMM YYYY", "MMM YYYY",
- * "DD MMM-YYYY"; "dd"/"yyyy" read as "DD"/"YYYY". An unreadable value gives "".
+ * "DD MMM-YYYY"; "dd"/"yyyy" read as "DD"/"YYYY"; "DDD" is the weekday ("DDD DD MMM YYYY").
+ * An unreadable value gives "".
  */
 export function formatDay(value: DayValue | null | undefined, pattern: string): string {
   const day = readable(value);
@@ -82,6 +86,8 @@ export function formatDay(value: DayValue | null | undefined, pattern: string): 
         return MONTHS[day.month()];
       case 'MM':
         return two(day.month() + 1);
+      case 'DDD':
+        return WEEKDAYS[day.day()];
       case 'DD':
       case 'dd':
         return two(day.date());
