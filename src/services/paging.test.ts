@@ -248,6 +248,19 @@ describe('Pager', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('builds each row once with map, on the first page and on next pages, dropping what it refuses', () => {
+    const map = vi.fn((element: unknown) => (typeof element === 'number' ? `row ${element}` : null));
+    pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report, map });
+    pager.first(doctors(7, null));
+    backEnd.answer(0, [1, 'bad', 2]);
+    expect(pager.items).toEqual(['row 1', 'row 2']);
+    const first = pager.items[0];
+    scrollAndAnswer([3]);
+    expect(pager.items).toEqual(['row 1', 'row 2', 'row 3']);
+    expect(pager.items[0]).toBe(first);
+    expect(map).toHaveBeenCalledTimes(4);
+  });
+
   it('a custom wait', () => {
     pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report, waitMs: 10 });
     pager.first(doctors(7, null));

@@ -6,7 +6,7 @@ export interface ScrollTrigger {
   complete(): void;
 }
 
-export interface PagerDeps {
+export interface PagerDeps<T = unknown> {
   fetch: (path: string) => Observable<ApiReply<unknown>>;
   report: (failure: ApiFailure) => void;
   /** The pause between reaching the end of the list and asking for the next page. */
@@ -16,6 +16,11 @@ export interface PagerDeps {
    * 'append': it is built when its wait ends and appended to whatever list is shown then.
    */
   lateNextPages?: 'drop' | 'append';
+  /**
+   * Turns each element of a page into the list's row as it arrives (null drops it), so rows
+   * are built once and not again on every change of the screen.
+   */
+  map?: (element: unknown) => T | null;
 }
 
 export interface FirstPageHooks<T> {
@@ -59,7 +64,7 @@ export class Pager<T> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
-  constructor(private readonly deps: PagerDeps) {
+  constructor(private readonly deps: PagerDeps<T>) {
     this.waitMs = deps.waitMs ?? 1000;
     this.appendLate = deps.lateNextPages === 'append';
   }
@@ -74,7 +79,7 @@ export class Pager<T> {
     this.deps.fetch(path(null)).subscribe({
       next: (reply) => {
         if (!this.current(list)) return;
-        this.items = listOf<T>(reply.body.data);
+        this.items = this.rows(reply.body.data);
         on.loaded?.(this.items);
       },
       error: (failure: ApiFailure) => {
@@ -120,7 +125,7 @@ export class Pager<T> {
     this.deps.fetch(this.path(this.page)).subscribe({
       next: (reply) => {
         if (this.disposed) return;
-        if (this.appendLate || pending.list === this.list) this.items = [...this.items, ...listOf<T>(reply.body.data)];
+        if (this.appendLate || pending.list === this.list) this.items = [...this.items, ...this.rows(reply.body.data)];
         this.finish(pending);
       },
       error: (failure: ApiFailure) => {
@@ -129,6 +134,17 @@ export class Pager<T> {
         this.finish(pending);
       },
     });
+  }
+
+  private rows(data: unknown): T[] {
+    const map = this.deps.map;
+    if (!map) return listOf<T>(data);
+    const rows: T[] = [];
+    for (const element of listOf<unknown>(data)) {
+      const row = map(element);
+      if (row !== null) rows.push(row);
+    }
+    return rows;
   }
 
   private finish(pending: PendingPage): void {
