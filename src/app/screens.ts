@@ -9,4 +9,10 @@ export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
   'page-home': () => import('../pages/shell/home/home').then((m) => m.HomePage),
   'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),
   'page-change-password': () => import('../pages/shell/change-password/change-password').then((m) => m.ChangePasswordPage),
+  'page-monthly-plan': () => import('../pages/plans/monthly-plan/monthly-plan').then((m) => m.MonthlyPlanPage),
+  'page-filter-modal': () => import('../pages/plans/filter-modal/filter-modal').then((m) => m.FilterModalPage),
+  'page-doctor-details-modal': () => import('../pages/plans/doctor-details-modal/doctor-details-modal').then((m) => m.DoctorDetailsModalPage),
+  'page-visit-details': () => import('../pages/plans/visit-details/visit-details').then((m) => m.VisitDetailsPage),
+  'page-create-deviation-plan': () => import('../pages/plans/create-deviation-plan/create-deviation-plan').then((m) => m.CreateDeviationPlanPage),
+  'page-deviation-messages': () => import('../pages/plans/deviation-messages/deviation-messages').then((m) => m.DeviationMessagesPage),
 };

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { DoctorChoice, VisitTime } from '../../model/plans';
+import { DoctorCard } from '../doctor-card/doctor-card';
+
+/**
+ * A doctor of an add modal's list with the buttons "Mor" and "eve"; for a deviation visit
+ * also the toggle by which the manager joins it. The time and the join flag come in as
+ * inputs of their own, so a choice re-renders only the cards of that doctor.
+ */
+@Component({
+  selector: 'app-doctor-choice',
+  imports: [DoctorCard],
+  template: `
+    <app-doctor-card
+      [name]="row().doctor.name"
+      [location]="row().location"
+      [designation]="row().doctor.designation"
+      [qualification]="row().doctor.qualification"
+      [speciality]="row().doctor.speciality"
+      [lastMonthVisits]="row().last_month_visits"
+      separator=", "
+    >
+      <span class="choices">
+        <span class="times">
+          <button type="button" class="btn_check" [class.btn_checked]="time() === morning" [attr.aria-pressed]="time() === morning" (click)="chose.emit(morning)">Mor</button>
+          <button type="button" class="btn_check" [class.btn_checked]="time() === evening" [attr.aria-pressed]="time() === evening" (click)="chose.emit(evening)">eve</button>
+        </span>
+        @if (joinable() && time() !== notDefined) {
+          <button type="button" [class]="asm() ? 'unjoin-plan' : 'join-plan'" (click)="joinToggled.emit()">{{ asm() ? 'UnJoin' : 'Join' }}</button>
+        }
+      </span>
+    </app-doctor-card>
+  `,
+  styles: `
+    :host { display: block; margin-bottom: 10px; padding: 10px 12px; border-radius: 10px; background: #ffffff; box-shadow: 0 1px 4px rgba(15, 118, 110, 0.18); }
+    .choices { display: flex; flex-direction: column; align-items: center; gap: 6px; }
+    .times { display: flex; gap: 6px; }
+    button { min-width: 48px; padding: 6px 10px; border: 0; border-radius: 6px; font: inherit; font-weight: 500; cursor: pointer; }
+    .btn_check { background: var(--ion-color-primary); color: #ffffff; }
+    .btn_checked { background: #d5dde0; color: #2d3b45; }
+    .join-plan { background: #1d4ed8; color: #ffffff; }
+    .unjoin-plan { background: var(--ion-color-danger); color: #ffffff; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DoctorChoiceCard {
+  readonly row = input.required<DoctorChoice>();
+  readonly time = input<VisitTime>(VisitTime.NotDefined);
+  readonly asm = input(false);
+  /** Deviation visits carry the manager's join. */
+  readonly joinable = input(false);
+  readonly chose = output<typeof VisitTime.Morning | typeof VisitTime.Evening>();
+  readonly joinToggled = output<void>();
+  readonly morning = VisitTime.Morning;
+  readonly evening = VisitTime.Evening;
+  readonly notDefined = VisitTime.NotDefined;
+}

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { PlanDayRow } from '../../model/plans';
+
+/** A planned day of a monthly plan: "DD" above "MMM-YYYY" and the day's call counts; a tap opens the day. */
+@Component({
+  selector: 'app-plan-day',
+  imports: [IonIcon],
+  template: `
+    <button type="button" class="day-row" (click)="opened.emit()">
+      <span class="day">
+        <strong>{{ row().date.day }}</strong>
+        <span>{{ row().date.monthYear }}</span>
+      </span>
+      <span class="counts">
+        <span>Morning Calls : {{ row().morning }}</span>
+        <span>Evening Calls : {{ row().evening }}</span>
+        <span>Total Calls : {{ row().total }}</span>
+      </span>
+      <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+  styles: `
+    :host { display: block; margin-top: 10px; }
+    .day-row {
+      display: flex; width: 100%; align-items: center; gap: 12px; padding: 10px 12px;
+      border: 0; border-radius: 10px; background: #ffffff; box-shadow: 0 1px 4px rgba(15, 118, 110, 0.18);
+      color: #2d3b45; font: inherit; text-align: start; cursor: pointer;
+    }
+    .day { display: flex; flex-direction: column; align-items: center; min-width: 72px; color: #1e3a5f; }
+    .day strong { font-size: 1.4rem; }
+    .counts { display: flex; flex: 1; flex-direction: column; gap: 2px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlanDay {
+  readonly row = input.required<PlanDayRow>();
+  readonly opened = output<void>();
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+}

@@ -1,0 +1,122 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DateField } from '../../../components/date-field/date-field';
+import { DoctorChoiceCard } from '../../../components/doctor-choice/doctor-choice';
+import { Loader } from '../../../components/loader/loader';
+import { ApiFailure } from '../../../model/api';
+import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest, VisitTime } from '../../../model/plans';
+import { dayText, monthsAhead, nextMonth, todayLocal } from '../../../services/dates';
+import { GlobalService } from '../../../services/global.service';
+import { ScrollTrigger } from '../../../services/paging';
+import { ModalController } from '../../../services/platform/ionic';
+import { AreaDoctors } from '../../../services/plans/area-doctors';
+import { SessionStore } from '../../../services/session-store';
+
+/** The officer adds planned visits for one date, choosing doctors area by area. */
+@Component({
+  selector: 'page-filter-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    Loader,
+    DateField,
+    DoctorChoiceCard,
+  ],
+  templateUrl: './filter-modal.html',
+  styleUrl: './filter-modal.scss',
+})
+export class FilterModalPage implements OnInit, OnDestroy {
+  private readonly global = inject(GlobalService);
+  private readonly session = inject(SessionStore);
+  private readonly modals = inject(ModalController);
+  private readonly token = this.session.get('api_token');
+  private closed = false;
+
+  readonly VisitTime = VisitTime;
+  private readonly today = todayLocal();
+  /** From the first day of next month to the last day of the month twelve months ahead. */
+  readonly minDate = dayText(nextMonth(this.today));
+  readonly maxDate = dayText(monthsAhead(this.today, 12).endOf('month'));
+  current_date = this.minDate;
+  isDisableButton = true;
+  postRequestLoader = false;
+  readonly doctors = new AreaDoctors<PlannedVisitItem>({
+    get: (path) => this.global.getRequest(path, this.token),
+    report: (failure) => this.global.reportFailure(failure),
+    employeeId: this.session.get('user_id') ?? '',
+  });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.doctors.loadarea();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.doctors.dispose();
+  }
+
+  selectRegion(areaId: unknown): void {
+    if (typeof areaId === 'string' || typeof areaId === 'number') this.doctors.selectRegion(areaId);
+  }
+
+  doInfinite(event: Event): void {
+    this.doctors.doInfinite(event.target as unknown as ScrollTrigger);
+  }
+
+  setType(row: DoctorChoice, time: ChosenTime): void {
+    if (this.isDisableButton && !this.postRequestLoader) this.isDisableButton = false;
+    this.doctors.choose({ doctor_id: row.doctor_id, time });
+  }
+
+  savePlan(): void {
+    this.isDisableButton = true;
+    this.postRequestLoader = true;
+    const body: VisitStoreRequest = { date: this.current_date, visits: this.doctors.choices.list() };
+    this.global.postrequest('visits/store', body, this.token).subscribe({
+      next: () => {
+        this.postRequestLoader = false;
+        this.closeModal();
+      },
+      error: (failure: ApiFailure) => {
+        this.postRequestLoader = false;
+        this.isDisableButton = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  closeModal(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.modals.dismiss();
+  }
+}

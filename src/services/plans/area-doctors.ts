@@ -1,0 +1,104 @@
+import { Observable } from 'rxjs';
+import { ApiFailure, ApiReply } from '../../model/api';
+import { EmployeeLocation } from '../../model/doctors';
+import { DoctorChoice } from '../../model/plans';
+import { NamedRef } from '../../model/records';
+import { Pager, ScrollTrigger, listOf, withPage } from '../paging';
+import { pathId } from '../paths';
+import { KeptChoice, KeptChoices, choiceRow, hasDoctor } from './doctor-choices';
+import { isRecord } from './plan-days';
+
+export interface AreaDoctorsDeps {
+  get: (path: string) => Observable<ApiReply<unknown>>;
+  report: (failure: ApiFailure) => void;
+  /** Whose areas and doctors: the signed-in officer, or the officer a manager chose. */
+  employeeId: string | number;
+}
+
+function isArea(value: unknown): value is NamedRef {
+  return isRecord(value) && value['id'] !== null && value['id'] !== undefined;
+}
+
+/**
+ * The areas of an officer and the doctors of the chosen area, page by page, with the
+ * choices made so far. A page asked for an area no longer chosen adds nothing; the
+ * choices belong to the modal and survive every change of area.
+ */
+export class AreaDoctors<C extends KeptChoice> {
+  area_data: NamedRef[] = [];
+  loadArea = true;
+  selectedregion: string | number | null = null;
+  ShowBubblesLoader = false;
+  noRecord = true;
+  availableLocations = false;
+  readonly choices = new KeptChoices<C>();
+  private readonly pager: Pager<DoctorChoice>;
+
+  constructor(private readonly deps: AreaDoctorsDeps) {
+    this.pager = new Pager<DoctorChoice>({
+      fetch: deps.get,
+      report: deps.report,
+      map: (entry) => (hasDoctor(entry) ? choiceRow(entry, this.choices.of(entry.doctor.id)) : null),
+    });
+  }
+
+  get doctor_array(): DoctorChoice[] {
+    return this.pager.items;
+  }
+
+  get page(): number {
+    return this.pager.page;
+  }
+
+  loadarea(): void {
+    this.loadArea = true;
+    this.deps.get(`employees/${pathId(this.deps.employeeId)}/locations`).subscribe({
+      next: (reply) => {
+        this.area_data = listOf<EmployeeLocation>(reply.body.data)
+          .map((location) => (isRecord(location) ? location.area : null))
+          .filter(isArea);
+        this.loadArea = false;
+      },
+      error: (failure: ApiFailure) => {
+        this.loadArea = false;
+        this.deps.report(failure);
+      },
+    });
+  }
+
+  selectRegion(areaId: string | number): void {
+    this.selectedregion = areaId;
+    this.noRecord = false;
+    this.ShowBubblesLoader = true;
+    const path = `employees/${pathId(this.deps.employeeId)}/doctors?area_id=${pathId(areaId)}`;
+    this.pager.first((page) => withPage(path, page), {
+      loaded: (rows) => {
+        if (rows.length === 0) this.noRecord = true;
+        else this.availableLocations = true;
+        this.ShowBubblesLoader = false;
+      },
+      failed: () => {
+        this.ShowBubblesLoader = false;
+      },
+    });
+  }
+
+  doInfinite(trigger: ScrollTrigger): void {
+    this.pager.next(trigger);
+  }
+
+  /** Keeps the doctor's choice and shows it on every row of that doctor. */
+  choose(choice: C): void {
+    this.choices.keep(choice);
+    const key = String(choice.doctor_id);
+    for (const row of this.pager.items) {
+      if (String(row.doctor_id) !== key) continue;
+      row.time = choice.time;
+      row.asm = choice.asm ?? false;
+    }
+  }
+
+  dispose(): void {
+    this.pager.dispose();
+  }
+}

@@ -1,0 +1,59 @@
+import type { Dayjs } from 'dayjs';
+import { PlanDayRow, PlannedDay } from '../../model/plans';
+import { dayPair, decemberOfNextYear, formatDay, monthText } from '../dates';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The value when it is a record (not null, not a list), else null: replies may leave anything out. */
+export function recordOr<T extends object>(value: T | null | undefined | unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}
+
+/** Ids are compared by their text: the number 12 and the text "12" are one plan. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/**
+ * The day rows of a plan in the order received, each day turned into its pair "DD" /
+ * "MMM-YYYY". A missing list counts as empty; a day that is no strict "YYYY-MM-DD" has
+ * no pair to open and gets no row.
+ */
+export function planDayRows(days: readonly PlannedDay[] | null | undefined, total: (day: PlannedDay) => number | string): PlanDayRow[] {
+  if (!Array.isArray(days)) return [];
+  const rows: PlanDayRow[] = [];
+  for (const entry of days) {
+    const day = recordOr<PlannedDay>(entry);
+    if (!day) continue;
+    const pair = typeof day.date === 'string' ? dayPair(day.date) : null;
+    if (pair) rows.push({ date: pair, morning: day.morning, evening: day.evening, total: total(day) });
+  }
+  return rows;
+}
+
+/** A count as a number: a missing or unreadable count adds nothing. */
+export function callCount(value: unknown): number {
+  const count = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(count) ? count : 0;
+}
+
+export interface MonthChoice {
+  value: string;
+  text: string;
+  first: Dayjs;
+}
+
+/** How far back the month picker reaches: a year of past plans to read. */
+export const MONTHS_BACK = 12;
+
+/** The months the plan picker offers: a year back from this month up to December of next year. */
+export function monthChoices(today: Dayjs): MonthChoice[] {
+  const last = decemberOfNextYear(today);
+  const choices: MonthChoice[] = [];
+  for (let month = today.startOf('month').subtract(MONTHS_BACK, 'month'); !month.isAfter(last, 'month'); month = month.add(1, 'month')) {
+    choices.push({ value: monthText(month), text: formatDay(month, 'MMM YYYY'), first: month });
+  }
+  return choices;
+}
