@@ -13,6 +13,9 @@ export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
   'page-filter-modal': () => import('../pages/plans/filter-modal/filter-modal').then((m) => m.FilterModalPage),
   'page-doctor-details-modal': () => import('../pages/plans/doctor-details-modal/doctor-details-modal').then((m) => m.DoctorDetailsModalPage),
   'page-visit-details': () => import('../pages/plans/visit-details/visit-details').then((m) => m.VisitDetailsPage),
+  'page-asm-monthly-plan': () => import('../pages/plans/asm-monthly-plan/asm-monthly-plan').then((m) => m.AsmMonthlyPlanPage),
+  'page-asm-plan': () => import('../pages/plans/asm-plan/asm-plan').then((m) => m.AsmPlanPage),
+  'page-spo-deviation-plan': () => import('../pages/plans/spo-deviation-plan/spo-deviation-plan').then((m) => m.SpoDeviationPlanPage),
   'page-create-deviation-plan': () => import('../pages/plans/create-deviation-plan/create-deviation-plan').then((m) => m.CreateDeviationPlanPage),
   'page-deviation-messages': () => import('../pages/plans/deviation-messages/deviation-messages').then((m) => m.DeviationMessagesPage),
 };

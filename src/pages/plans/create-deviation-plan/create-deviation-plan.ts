@@ -61,6 +61,9 @@ const ADDED = 'Deviation visits added successfully';
   styleUrl: './create-deviation-plan.scss',
 })
 export class CreateDeviationPlanPage implements OnInit, OnDestroy {
+  /** Names the modal's dialog for screen readers. */
+  static readonly dialogLabel = 'Create Deviation Plan';
+
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
   private readonly modals = inject(ModalController);

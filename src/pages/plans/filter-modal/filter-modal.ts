@@ -51,6 +51,9 @@ import { SessionStore } from '../../../services/session-store';
   styleUrl: './filter-modal.scss',
 })
 export class FilterModalPage implements OnInit, OnDestroy {
+  /** Names the modal's dialog for screen readers. */
+  static readonly dialogLabel = 'Create New Plan';
+
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
   private readonly modals = inject(ModalController);

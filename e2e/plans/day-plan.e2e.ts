@@ -1,0 +1,84 @@
+import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { atHalfPastMidnight, openTile, screen } from './support';
+
+test.describe("the officer's day plan", () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await atHalfPastMidnight(page, standin);
+    await signIn(page, ACCOUNTS.officer);
+    await openTile(page, 'Monthly Plan');
+  });
+
+  test('lists the day with a trash icon on every card, deletes by id, and the plan reloads once on return', async ({ page, standin }) => {
+    await screen(page).getByRole('button', { name: /^04 Sep-2027/ }).click();
+    const day = screen(page);
+    await expect(day.getByText('4 Sep 2027')).toBeVisible();
+    const cards = day.locator('.card');
+    await expect(cards).toHaveCount(2);
+    expect((await standin.requests(/visits\??\/?\?date=/)).map((r) => r.path)).toEqual(['spos/5/visits?date=2027-09-04']);
+    // One visit has no place: no location line, but a trash icon all the same.
+    await expect(cards.nth(0).getByRole('button', { name: /^Delete the visit/ })).toBeVisible();
+    await expect(cards.nth(1).getByRole('button', { name: /^Delete the visit/ })).toBeVisible();
+    await expect(cards.locator('ion-icon[name="location"]')).toHaveCount(1);
+    await expectAccessible(page);
+
+    const visits = (await standin.state<{ visits: { id: number; visit_date: string; location: unknown }[] }>()).visits;
+    const placeless = visits.find((v) => v.visit_date === '2027-09-04' && v.location === null)!;
+    const placelessCard = cards.filter({ hasNot: page.locator('ion-icon[name="location"]') });
+    await placelessCard.getByRole('button', { name: /^Delete the visit/ }).click();
+    await expect(day.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
+    await expectAccessible(page);
+    await day.getByRole('button', { name: 'Cancel' }).click();
+    await expect(cards).toHaveCount(2);
+    await placelessCard.getByRole('button', { name: /^Delete the visit/ }).click();
+    await day.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(toast(page, 'Planned visit Deleted!')).toBeVisible();
+    await expect(cards).toHaveCount(1);
+    const [deleted] = await standin.requests(/^visits\/\d+\/delete$/, 'POST');
+    expect([deleted.path, deleted.body]).toEqual([`visits/${placeless.id}/delete`, {}]);
+
+    await standin.clearLog();
+    await day.getByRole('button', { name: 'Back' }).click();
+    await expect(screen(page).getByRole('button', { name: /^04 Sep-2027/ })).toHaveAccessibleName(
+      '04 Sep-2027 Morning Calls : 1 Evening Calls : 0 Total Calls : 1',
+    );
+    expect((await standin.log()).map((r) => r.path)).toEqual(['spos/5/plans?month=2027-09']);
+  });
+
+  test('a refused delete shows both toasts and puts the visit back in its place', async ({ page, standin }) => {
+    await screen(page).getByRole('button', { name: /^10 Sep-2027/ }).click();
+    const cards = screen(page).locator('.card');
+    await expect(cards).toHaveCount(4);
+    const names = await cards.locator('.name').allInnerTexts();
+    await standin.fault({ path: '^visits/\\d+/delete$', status: 500, body: {} });
+    await cards.nth(1).getByRole('button', { name: /^Delete the visit/ }).click();
+    await screen(page).getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(toast(page, 'Planned visit Deleted!')).toBeVisible();
+    await expect(toast(page, 'Planned visit is Not deleted')).toBeVisible();
+    await expect(alertBox(page)).toContainText('Something went wrong');
+    await closeAlert(page);
+    await expect(cards.locator('.name')).toHaveText(names);
+  });
+
+  test("a visit's details, its links, and the doctor's pharmacies", async ({ page, standin }) => {
+    await screen(page).getByRole('button', { name: /^03 Sep-2027/ }).click();
+    const cards = screen(page).locator('.card');
+    await expect(cards).toHaveCount(3);
+    const [list] = await standin.requests('spos/5/visits?date=2027-09-03');
+    expect(list).toBeTruthy();
+    const visits = (await standin.state<{ visits: { id: number; visit_date: string; doctor_id: number }[]; doctors: { id: number; name: string; email: string | null; mobile: string | null }[] }>());
+    const name = (await cards.nth(0).locator('.name').innerText()).trim();
+    await cards.nth(0).getByRole('button').first().click();
+    const details = screen(page);
+    await expect(details.getByText('Visit Details')).toBeVisible();
+    await expect(details.getByRole('heading', { name })).toBeVisible();
+    const doctor = visits.doctors.find((d) => d.name.toLowerCase() === name.toLowerCase())!;
+    const mail = details.getByRole('link', { name: 'E-Mail' });
+    if (doctor.email === null) await expect(mail).toHaveCount(0);
+    else await expect(mail).toHaveAttribute('href', `mailto:${doctor.email}`);
+    await expectAccessible(page);
+    await standin.clearLog();
+    await details.getByRole('button', { name: 'Pharmacy Details' }).dblclick();
+    await expect(screen(page).getByText('Visit Details')).toHaveCount(0);
+    expect((await standin.requests(/pharmacies/)).map((r) => r.path)).toEqual([`doctors/${doctor.id}/pharmacies`]);
+  });
+});

@@ -1,0 +1,33 @@
+import { Page, expect } from '@playwright/test';
+import { Standin } from '../support/standin';
+
+/** The plan journeys run half an hour after local midnight, when the UTC date is still yesterday's. */
+export const TODAY = '2027-08-31';
+export const NOW = new Date('2027-08-31T00:30:00+05:30');
+
+export async function atHalfPastMidnight(page: Page, standin: Standin): Promise<void> {
+  await standin.reset(TODAY);
+  await page.clock.setFixedTime(NOW);
+}
+
+/** The screen on top of the navigation stack. */
+export function screen(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The modal on top. */
+export function modal(page: Page) {
+  return page.locator('ion-modal').last();
+}
+
+/** Picks an option of an ion-select (popover choices) by its text. */
+export async function choose(page: Page, select: ReturnType<Page['locator']>, option: string | RegExp): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover').last();
+  await popover.getByRole('radio', { name: option }).first().click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+export async function openTile(page: Page, caption: string): Promise<void> {
+  await page.getByRole('button', { name: caption }).click();
+}

@@ -1,0 +1,231 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircle, close } from 'ionicons/icons';
+import { BackButton } from '../../../components/back-button/back-button';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { PlanDay } from '../../../components/plan-day/plan-day';
+import { OfficerSelect } from '../../../components/officer-select/officer-select';
+import { ApiFailure, ApiReply, EmptyRequest, MessageRequest } from '../../../model/api';
+import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
+import { DesignationId, sameDesignation } from '../../../model/records';
+import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/dates';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { pathId } from '../../../services/paths';
+import { LatestLoad, reportOutdated } from '../../../services/plans/latest-load';
+import { callCount, planDayRows, recordOr, sameId } from '../../../services/plans/plan-days';
+import { SessionStore } from '../../../services/session-store';
+
+const FORWARDED = 'Plan sent for approval to NSM';
+const NOTE_REQUIRED = 'Rejection note Required';
+
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** The area manager's review of next month's plan: his own, or any of his officers'. */
+@Component({
+  selector: 'page-asm-monthly-plan',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonTextarea,
+    BackButton,
+    MenuButton,
+    Loader,
+    PlanDay,
+    OfficerSelect,
+  ],
+  templateUrl: './asm-monthly-plan.html',
+  styleUrl: './asm-monthly-plan.scss',
+})
+export class AsmMonthlyPlanPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly session = inject(SessionStore);
+  private readonly navigator = inject(Navigator);
+  private readonly loads = new LatestLoad();
+
+  /** Next month, fixed when the screen is created. */
+  readonly month = monthText(nextMonth(todayLocal()));
+  /** Whose plan is shown: the manager's own, or the chosen officer's. */
+  userId: string | number | null = this.session.get('user_id');
+  isSPo: string | number | null = null;
+  myPlan: MonthlyPlan | null = null;
+  plan_id: number | string | null = null;
+  monthlyPlans: PlanDayRow[] = [];
+  planAvailable = false;
+  noRecord = false;
+  loadingPlan = true;
+  isDisabled = true;
+  isForwarded = false;
+  plan_completed: PlanNote | false = false;
+  plan_completed_date = '';
+  nsmRejectionDate = '';
+  approvalLoader = false;
+  rejectLoader = false;
+  filter_popup = false;
+  message: string | null = null;
+
+  constructor() {
+    addIcons({ close, 'alert-circle': alertCircle });
+  }
+
+  /** The national manager's note shows only while the area manager has not rejected the plan. */
+  get nsmRejection(): PlanNote | null {
+    const plan = this.myPlan;
+    const note = recordOr<PlanNote>(plan?.nsm_rejected);
+    if (!this.planAvailable || !note || isSet(plan?.asm_rejected)) return null;
+    return note;
+  }
+
+  ngOnInit(): void {
+    this.getMonthlyplan();
+  }
+
+  onChange(officerId: string | number | null): void {
+    if (officerId === null || officerId === undefined) return;
+    this.isSPo = officerId;
+    this.noRecord = false;
+    this.userId = officerId;
+    this.getMonthlyplan();
+  }
+
+  getMonthlyplan(): void {
+    const load = this.loads.begin();
+    this.plan_completed = false;
+    this.isDisabled = true;
+    this.loadingPlan = true;
+    this.monthlyPlans = [];
+    // A new person's load must not show the last person's notes meanwhile.
+    this.planAvailable = false;
+    const path = `spos/${pathId(this.userId ?? '')}/plans?month=${this.month}`;
+    this.global.getRequest<MonthlyPlan>(path, this.session.get('api_token')).subscribe({
+      next: (reply: ApiReply<MonthlyPlan>) => {
+        if (this.loads.isLatest(load)) this.showPlan(reply.body.data);
+      },
+      error: (failure: ApiFailure) => {
+        if (!this.loads.isLatest(load)) {
+          reportOutdated(this.global, failure);
+          return;
+        }
+        this.planAvailable = false;
+        this.loadingPlan = false;
+        if (failure.status === 404) this.noRecord = true;
+        else this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  asmPlanPage(row: PlanDayRow): void {
+    void this.navigator.push('page-asm-plan', {
+      SelectedId: this.userId,
+      date: row.date,
+      isPlanForwarded: isSet(this.myPlan?.forwarded),
+    });
+  }
+
+  sendForApproval(): void {
+    const sent = this.sentFor();
+    this.approvalLoader = true;
+    this.global.postrequest(`plans/${pathId(sent.planId ?? '')}/forward`, EmptyRequest, this.session.get('api_token')).subscribe({
+      next: () => {
+        this.global.presentToast(FORWARDED);
+        this.approvalLoader = false;
+        if (!this.stillShows(sent) || !this.myPlan) return;
+        this.myPlan.forwarded = true;
+        this.isForwarded = true;
+        this.myPlan.nsm_rejected = null;
+      },
+      error: (failure: ApiFailure) => {
+        this.approvalLoader = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  rejectPlan(): void {
+    this.filter_popup = true;
+  }
+
+  closePopUp(): void {
+    this.filter_popup = false;
+  }
+
+  doneRejectPlan(): void {
+    if (!this.message) {
+      this.global.presentAlert(NOTE_REQUIRED);
+      return;
+    }
+    const sent = this.sentFor();
+    const body: MessageRequest = { message: this.message };
+    this.rejectLoader = true;
+    this.global.postrequest(`plans/${pathId(sent.planId ?? '')}/reject`, body, this.session.get('api_token')).subscribe({
+      next: (reply: ApiReply) => {
+        const same = this.stillShows(sent);
+        if (same && this.myPlan) this.myPlan.nsm_rejected = null;
+        this.global.toastReplyMessage(reply);
+        this.rejectLoader = false;
+        this.filter_popup = false;
+        if (same) this.getMonthlyplan();
+      },
+      error: (failure: ApiFailure) => {
+        this.rejectLoader = false;
+        this.filter_popup = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  private sentFor(): { planId: number | string | null; person: string | number | null } {
+    return { planId: this.plan_id, person: this.userId };
+  }
+
+  /** A forward or reject reply changes the plan only while that same plan of that person is shown. */
+  private stillShows(sent: { planId: number | string | null; person: string | number | null }): boolean {
+    return this.planAvailable && sameId(this.plan_id, sent.planId) && sameId(this.userId, sent.person);
+  }
+
+  private showPlan(data: unknown): void {
+    const plan = recordOr<MonthlyPlan>(data);
+    this.myPlan = plan;
+    this.planAvailable = true;
+    this.nsmRejectionDate = formatDay(recordOr<PlanNote>(plan?.nsm_rejected)?.date, 'DD-MMM-YYYY');
+    this.isForwarded = isSet(plan?.forwarded);
+    const completed = recordOr<PlanNote>(plan?.completed);
+    if (completed) {
+      this.plan_completed = completed;
+      this.plan_completed_date = formatDay(completed.date, 'DD-MMM-YYYY');
+    }
+    this.plan_id = plan?.id ?? null;
+    this.loadingPlan = false;
+    const officersPlan = sameDesignation(plan?.employee?.designation?.id, DesignationId.SPO);
+    if (officersPlan && !completed) {
+      // An officer's plan that he has not sent yet is not for review.
+      this.noRecord = true;
+      return;
+    }
+    this.monthlyPlans = planDayRows(plan?.planned_visits, (day) => callCount(day.morning) + callCount(day.evening));
+    if (this.monthlyPlans.length === 0) {
+      this.noRecord = true;
+      return;
+    }
+    this.noRecord = false;
+    this.isDisabled = false;
+  }
+}

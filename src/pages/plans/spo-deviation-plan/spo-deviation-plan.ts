@@ -1,0 +1,180 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, albums, checkmarkCircle, location, person, time } from 'ionicons/icons';
+import { BackButton } from '../../../components/back-button/back-button';
+import { DateField } from '../../../components/date-field/date-field';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { OfficerSelect } from '../../../components/officer-select/officer-select';
+import { ApiFailure, ApiReply, EmptyRequest } from '../../../model/api';
+import { Visit } from '../../../model/plans';
+import { NamedRef } from '../../../model/records';
+import { dayText, formatDay, isPreviousDate, todayLocal } from '../../../services/dates';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { listOf } from '../../../services/paging';
+import { pathId } from '../../../services/paths';
+import { LatestLoad, reportOutdated } from '../../../services/plans/latest-load';
+import { sameId } from '../../../services/plans/plan-days';
+import { visitLine } from '../../../services/plans/visit-text';
+import { RowBusy } from '../../../services/row-busy';
+import { SessionStore } from '../../../services/session-store';
+import { deviationStatus } from './deviation-status';
+
+const SELECT_AFTER_DATE = 'Please select spo';
+const SELECT_FIRST = 'Please select SPO';
+const PREVIOUS = 'You can not cancel previous plan';
+const CANCELLED = 'Plan Cancelled';
+
+/** The approved visits of one officer on one date: cancel, add deviation visits, read the reasons. */
+@Component({
+  selector: 'page-spo-deviation-plan',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    BackButton,
+    MenuButton,
+    Loader,
+    OfficerSelect,
+    DateField,
+  ],
+  templateUrl: './spo-deviation-plan.html',
+  styleUrl: './spo-deviation-plan.scss',
+})
+export class SpoDeviationPlanPage {
+  private readonly global = inject(GlobalService);
+  private readonly session = inject(SessionStore);
+  private readonly navigator = inject(Navigator);
+  private readonly loads = new LatestLoad();
+
+  /** The day of opening: the reference of the previous-date rule for the screen's life. */
+  readonly currentDate = todayLocal();
+  selectedDate = dayText(this.currentDate);
+  readonly maxDate = `${this.currentDate.year() + 1}-12-31`;
+  /** The manager's officers, as the officer select received them. */
+  readonly spoList = viewChild(OfficerSelect);
+  loadSpos = true;
+  spoId: string | number | null = null;
+  Plans: Visit[] = [];
+  loadPlan = false;
+  noRecord = true;
+  disableCancelBtn = false;
+  readonly busy = new RowBusy();
+  readonly line = visitLine;
+  readonly status = deviationStatus;
+
+  constructor() {
+    addIcons({ add, albums, person, location, time, 'checkmark-circle': checkmarkCircle });
+  }
+
+  onSpoChange(officerId: string | number | null): void {
+    if (officerId === null || officerId === undefined) return;
+    this.spoId = officerId;
+    this.getPlannedVisits();
+  }
+
+  onDateChange(day: string): void {
+    this.selectedDate = day;
+    if (this.spoId === null) {
+      this.global.presentToast(SELECT_AFTER_DATE);
+      return;
+    }
+    this.getPlannedVisits();
+  }
+
+  getPlannedVisits(): void {
+    if (this.spoId === null) return;
+    const load = this.loads.begin();
+    this.disableCancelBtn = isPreviousDate(this.selectedDate, this.currentDate);
+    this.Plans = [];
+    this.loadPlan = true;
+    this.noRecord = false;
+    const path = `employees/${pathId(this.spoId)}/approved-visits?date=${this.selectedDate}`;
+    this.global.getRequest(path, this.session.get('api_token')).subscribe({
+      next: (reply: ApiReply) => {
+        if (!this.loads.isLatest(load)) return;
+        this.loadPlan = false;
+        const visits = listOf<Visit>(reply.body.data);
+        this.Plans = visits;
+        this.noRecord = visits.length === 0;
+      },
+      error: (failure: ApiFailure) => {
+        if (!this.loads.isLatest(load)) {
+          reportOutdated(this.global, failure);
+          return;
+        }
+        this.loadPlan = false;
+        this.noRecord = true;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  cancelPlan(visit: Visit): void {
+    if (isPreviousDate(this.selectedDate, this.currentDate)) {
+      this.global.presentToast(PREVIOUS);
+      return;
+    }
+    const id = visit.id;
+    if (!this.busy.start(id)) return;
+    this.global.postrequest(`visits/${pathId(id)}/cancel`, EmptyRequest, this.session.get('api_token')).subscribe({
+      next: () => {
+        this.busy.end(id);
+        // The visit with the id sent, in whatever list is shown now.
+        for (const row of this.Plans) {
+          if (!sameId(row.id, id)) continue;
+          row.cancelled = true;
+          row.cancelled_date = dayText(todayLocal());
+        }
+        this.global.presentToast(CANCELLED);
+      },
+      error: (failure: ApiFailure) => {
+        this.busy.end(id);
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  openFilterModal(): void {
+    const spo = this.chosenOfficer();
+    if (!spo) {
+      this.global.presentToast(SELECT_FIRST);
+      return;
+    }
+    void this.navigator.modal('page-create-deviation-plan', { spo }, () => this.getPlannedVisits());
+  }
+
+  openDeviationMessages(): void {
+    if (this.spoId === null) {
+      this.global.presentToast(SELECT_FIRST);
+      return;
+    }
+    void this.navigator.push('page-deviation-messages', { spoId: this.spoId, planDate: this.selectedDate });
+  }
+
+  cancelledOn(visit: Visit): string {
+    return formatDay(visit.cancelled_date, 'dd-MMM-yyyy');
+  }
+
+  private chosenOfficer(): NamedRef | null {
+    if (this.spoId === null) return null;
+    const officer = this.spoList()?.officerById(this.spoId);
+    return officer ? { id: officer.id, name: officer.name } : null;
+  }
+}
