@@ -1,5 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { atHalfPastMidnight, choose, modal, openTile, screen } from './support';
+import { atHalfPastMidnight, choose, lateReply, modal, openTile, screen } from './support';
 
 test.describe("the manager's deviation plan", () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -13,7 +13,6 @@ test.describe("the manager's deviation plan", () => {
     await expect(plan.getByText('No Plan Found')).toBeVisible();
     await expect(plan.getByRole('button', { name: 'Add deviation visits' })).toBeVisible();
     await plan.getByRole('button', { name: 'Add deviation visits' }).click();
-    await expect(toast(page, 'Please select SPO')).toBeVisible();
     await expect(toast(page, 'Please select SPO')).toBeVisible();
     await plan.getByRole('button', { name: 'Deviation messages' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Please select SPO' })).toHaveCount(2);
@@ -54,10 +53,11 @@ test.describe("the manager's deviation plan", () => {
   test('a slow list of the officer left behind does not replace the list of the one chosen last', async ({ page, standin }) => {
     const plan = screen(page);
     await standin.fault({ path: '^employees/5/approved-visits', delayMs: 1500 });
+    const late = lateReply(page, 'employees/5/approved-visits?date=2027-08-31');
     await choose(page, plan.locator('app-officer-select ion-select'), 'Priya Nair');
     await choose(page, plan.locator('app-officer-select ion-select'), 'Sanjay Patil');
     await expect(plan.locator('.card')).toHaveCount(1);
-    await page.waitForTimeout(1800);
+    await late();
     await expect(plan.locator('.card')).toHaveCount(1);
   });
 

@@ -1,5 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { atHalfPastMidnight, choose, modal, openTile, screen } from './support';
+import { atHalfPastMidnight, choose, lateReply, modal, openTile, screen } from './support';
 
 const PLAN_OF = (month: string) => `spos/5/plans?month=${month}`;
 
@@ -50,11 +50,12 @@ test.describe("the officer's monthly plan", () => {
 
   test('a slow reply for the month left behind adds nothing to the month chosen last', async ({ page, standin }) => {
     await standin.fault({ path: 'plans\\?month=2027-09$', delayMs: 1500 });
+    const late = lateReply(page, PLAN_OF('2027-09'));
     await openTile(page, 'Monthly Plan');
     const plan = screen(page);
     await choose(page, plan.locator('ion-select'), 'Oct 2027');
     await expect(plan.getByText('No plan found for this month')).toBeVisible();
-    await page.waitForTimeout(1800);
+    await late();
     await expect(plan.getByRole('button', { name: /Sep-2027/ })).toHaveCount(0);
     await expect(plan.getByText('No plan found for this month')).toBeVisible();
     await expect(plan.getByRole('button', { name: 'Add planned visits' })).toBeVisible();

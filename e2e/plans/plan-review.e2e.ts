@@ -1,5 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { atHalfPastMidnight, choose, openTile, screen } from './support';
+import { atHalfPastMidnight, choose, lateReply, openTile, screen } from './support';
 
 test.describe("the manager's review of next month", () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -86,11 +86,12 @@ test('a slow reply for the manager\'s own plan does not show under the officer c
   await atHalfPastMidnight(page, standin);
   await signIn(page, ACCOUNTS.manager);
   await standin.fault({ path: '^spos/3/plans', delayMs: 1500 });
+  const late = lateReply(page, 'spos/3/plans?month=2027-09');
   await openTile(page, 'Monthly Plan');
   const review = screen(page);
   await choose(page, review.locator('app-officer-select ion-select'), "Kavita D'Souza");
   await expect(review.getByRole('button', { name: /^07 Sep-2027/ })).toBeVisible();
-  await page.waitForTimeout(1800);
+  await late();
   await expect(review.getByRole('button', { name: /^08 Sep-2027/ })).toHaveCount(0);
   await expect(review.getByText('Nsm plan rejection message:')).toBeVisible();
 });

@@ -31,3 +31,15 @@ export async function choose(page: Page, select: ReturnType<Page['locator']>, op
 export async function openTile(page: Page, caption: string): Promise<void> {
   await page.getByRole('button', { name: caption }).click();
 }
+
+/**
+ * Waits for the reply of a request held back by the stand-in, and for the app to have
+ * handled it, so a test can check that the late reply changed nothing.
+ */
+export function lateReply(page: Page, urlEnd: string): () => Promise<void> {
+  const reply = page.waitForResponse((r) => r.url().endsWith(urlEnd), { timeout: 10_000 });
+  return async () => {
+    await (await reply).finished();
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  };
+}
