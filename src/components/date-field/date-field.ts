@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { dayText, formatDay, parseDay } from '../../services/dates';
 
@@ -18,18 +18,18 @@ export function pickedDay(value: unknown): string | null {
   selector: 'app-date-field',
   imports: [IonDatetime],
   template: `
-    <button type="button" class="field" [attr.aria-expanded]="open()" (click)="open.set(!open())">
-      <span class="label">{{ label() }}</span>
-      <span class="value" [class.placeholder]="!shown()">{{ shown() || placeholder() }}</span>
+    <button type="button" class="field" [attr.aria-expanded]="open" (click)="open = !open">
+      <span class="label">{{ label }}</span>
+      <span class="value" [class.placeholder]="!shown">{{ shown || placeholder }}</span>
     </button>
-    @if (open()) {
+    @if (open) {
       <ion-datetime
         presentation="date"
         locale="en-GB"
         [firstDayOfWeek]="1"
-        [value]="value()"
-        [min]="min()"
-        [max]="max()"
+        [value]="value"
+        [min]="min"
+        [max]="max"
         (ionChange)="pick($event.detail.value)"
       ></ion-datetime>
     }
@@ -49,21 +49,25 @@ export function pickedDay(value: unknown): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateField {
-  readonly label = input('Date');
-  readonly placeholder = input('Select Date');
+  // Plain inputs: the start-up bundle carries what any screen uses of the framework.
+  @Input() label = 'Date';
+  @Input() placeholder = 'Select Date';
   /** The chosen day "YYYY-MM-DD", or null. */
-  readonly value = input<string | null>(null);
-  readonly min = input<string | undefined>(undefined);
-  readonly max = input<string | undefined>(undefined);
+  @Input() value: string | null = null;
+  @Input() min: string | undefined = undefined;
+  @Input() max: string | undefined = undefined;
   /** How the closed field shows the day. */
-  readonly format = input('DD MMM YYYY');
-  readonly valueChange = output<string>();
-  readonly open = signal(false);
-  readonly shown = computed(() => formatDay(this.value(), this.format()));
+  @Input() format = 'DD MMM YYYY';
+  @Output() readonly valueChange = new EventEmitter<string>();
+  open = false;
+
+  get shown(): string {
+    return formatDay(this.value, this.format);
+  }
 
   pick(value: unknown): void {
     const day = pickedDay(value);
-    this.open.set(false);
-    if (day !== null && day !== this.value()) this.valueChange.emit(day);
+    this.open = false;
+    if (day !== null && day !== this.value) this.valueChange.emit(day);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { DoctorChoice, VisitTime } from '../../model/plans';
 import { DoctorCard } from '../doctor-card/doctor-card';
 
@@ -12,21 +12,21 @@ import { DoctorCard } from '../doctor-card/doctor-card';
   imports: [DoctorCard],
   template: `
     <app-doctor-card
-      [name]="row().doctor.name"
-      [location]="row().location"
-      [designation]="row().doctor.designation"
-      [qualification]="row().doctor.qualification"
-      [speciality]="row().doctor.speciality"
-      [lastMonthVisits]="row().last_month_visits"
+      [name]="row.doctor.name"
+      [location]="row.location"
+      [designation]="row.doctor.designation"
+      [qualification]="row.doctor.qualification"
+      [speciality]="row.doctor.speciality"
+      [lastMonthVisits]="row.last_month_visits"
       separator=", "
     >
       <span class="choices">
         <span class="times">
-          <button type="button" class="btn_check" [class.btn_checked]="time() === morning" [attr.aria-pressed]="time() === morning" (click)="chose.emit(morning)">Mor</button>
-          <button type="button" class="btn_check" [class.btn_checked]="time() === evening" [attr.aria-pressed]="time() === evening" (click)="chose.emit(evening)">eve</button>
+          <button type="button" class="btn_check" [class.btn_checked]="time === morning" [attr.aria-pressed]="time === morning" (click)="chose.emit(morning)">Mor</button>
+          <button type="button" class="btn_check" [class.btn_checked]="time === evening" [attr.aria-pressed]="time === evening" (click)="chose.emit(evening)">eve</button>
         </span>
-        @if (joinable() && time() !== notDefined) {
-          <button type="button" [class]="asm() ? 'unjoin-plan' : 'join-plan'" (click)="joinToggled.emit()">{{ asm() ? 'UnJoin' : 'Join' }}</button>
+        @if (joinable && time !== notDefined) {
+          <button type="button" [class.unjoin-plan]="asm" [class.join-plan]="!asm" (click)="joinToggled.emit()">{{ asm ? 'UnJoin' : 'Join' }}</button>
         }
       </span>
     </app-doctor-card>
@@ -44,13 +44,14 @@ import { DoctorCard } from '../doctor-card/doctor-card';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoctorChoiceCard {
-  readonly row = input.required<DoctorChoice>();
-  readonly time = input<VisitTime>(VisitTime.NotDefined);
-  readonly asm = input(false);
+  // Plain inputs: the start-up bundle carries what any screen uses of the framework.
+  @Input({ required: true }) row!: DoctorChoice;
+  @Input() time: VisitTime = VisitTime.NotDefined;
+  @Input() asm = false;
   /** Deviation visits carry the manager's join. */
-  readonly joinable = input(false);
-  readonly chose = output<typeof VisitTime.Morning | typeof VisitTime.Evening>();
-  readonly joinToggled = output<void>();
+  @Input() joinable = false;
+  @Output() readonly chose = new EventEmitter<typeof VisitTime.Morning | typeof VisitTime.Evening>();
+  @Output() readonly joinToggled = new EventEmitter<void>();
   readonly morning = VisitTime.Morning;
   readonly evening = VisitTime.Evening;
   readonly notDefined = VisitTime.NotDefined;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, model, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -27,18 +27,18 @@ export function sameOfficer(a: unknown, b: unknown): boolean {
     <div class="officer-select">
       <ion-select
         interface="popover"
-        [attr.aria-label]="label()"
-        [placeholder]="placeholder()"
-        [disabled]="loading()"
-        [value]="officer()"
+        [attr.aria-label]="label"
+        [placeholder]="placeholder"
+        [disabled]="loading"
+        [value]="officer"
         [compareWith]="sameOfficer"
         (ionChange)="choose($event.detail.value)"
       >
-        @for (spo of officers(); track $index) {
+        @for (spo of officers; track $index) {
           <ion-select-option [value]="spo.id">{{ spo.name }}</ion-select-option>
         }
       </ion-select>
-      @if (loading()) {
+      @if (loading) {
         <ion-spinner name="dots" class="dotsSpinner" aria-label="Loading officers"></ion-spinner>
       }
     </div>
@@ -53,15 +53,19 @@ export function sameOfficer(a: unknown, b: unknown): boolean {
 export class OfficerSelect implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
+  private readonly view = inject(ChangeDetectorRef);
 
-  readonly label = input('Select SPO');
-  readonly placeholder = input('Select SPO');
-  /** The chosen officer's id, or null while none is chosen. */
-  readonly officer = model<OfficerId | null>(null);
-  readonly loadingChange = output<boolean>();
+  // Plain inputs rather than signal ones: the start-up bundle carries what any screen uses
+  // of the framework, and the sign-in screen must not grow for a select.
+  @Input() label = 'Select SPO';
+  @Input() placeholder = 'Select SPO';
+  /** The chosen officer's id, or null while none is chosen; `[(officer)]` binds both ways. */
+  @Input() officer: OfficerId | null = null;
+  @Output() readonly officerChange = new EventEmitter<OfficerId | null>();
+  @Output() readonly loadingChange = new EventEmitter<boolean>();
 
-  readonly officers = signal<Employee[]>([]);
-  readonly loading = signal(true);
+  officers: Employee[] = [];
+  loading = true;
   protected readonly sameOfficer = sameOfficer;
 
   ngOnInit(): void {
@@ -69,7 +73,7 @@ export class OfficerSelect implements OnInit {
     const path = `asms/${pathId(this.session.get('user_id') ?? '')}/spos`;
     this.global.getRequest(path, this.session.get('api_token')).subscribe({
       next: (reply) => {
-        this.officers.set(listOf<Employee>(reply.body.data));
+        this.officers = listOf<Employee>(reply.body.data);
         this.stopLoading();
       },
       error: (failure: ApiFailure) => {
@@ -81,17 +85,19 @@ export class OfficerSelect implements OnInit {
 
   /** The officer record behind an id, for screens that show the chosen name. */
   officerById(id: unknown): Employee | undefined {
-    return this.officers().find((spo) => sameOfficer(spo.id, id));
+    return this.officers.find((spo) => sameOfficer(spo.id, id));
   }
 
   protected choose(value: unknown): void {
     const chosen = this.officerById(value);
-    if (!chosen || sameOfficer(chosen.id, this.officer())) return;
-    this.officer.set(chosen.id);
+    if (!chosen || sameOfficer(chosen.id, this.officer)) return;
+    this.officer = chosen.id;
+    this.officerChange.emit(chosen.id);
   }
 
   private stopLoading(): void {
-    this.loading.set(false);
+    this.loading = false;
+    this.view.markForCheck();
     this.loadingChange.emit(false);
   }
 }

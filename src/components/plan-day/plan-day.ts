@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -11,13 +11,13 @@ import { PlanDayRow } from '../../model/plans';
   template: `
     <button type="button" class="day-row" (click)="opened.emit()">
       <span class="day">
-        <strong>{{ row().date.day }}</strong>
-        <span>{{ row().date.monthYear }}</span>
+        <strong>{{ row.date.day }}</strong>
+        <span>{{ row.date.monthYear }}</span>
       </span>
       <span class="counts">
-        <span>Morning Calls : {{ row().morning }}</span>
-        <span>Evening Calls : {{ row().evening }}</span>
-        <span>Total Calls : {{ row().total }}</span>
+        <span>Morning Calls : {{ row.morning }}</span>
+        <span>Evening Calls : {{ row.evening }}</span>
+        <span>Total Calls : {{ row.total }}</span>
       </span>
       <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
     </button>
@@ -36,8 +36,9 @@ import { PlanDayRow } from '../../model/plans';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlanDay {
-  readonly row = input.required<PlanDayRow>();
-  readonly opened = output<void>();
+  // A plain input: the start-up bundle carries what any screen uses of the framework.
+  @Input({ required: true }) row!: PlanDayRow;
+  @Output() readonly opened = new EventEmitter<void>();
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -67,8 +67,6 @@ export class SpoDeviationPlanPage {
   readonly currentDate = todayLocal();
   selectedDate = dayText(this.currentDate);
   readonly maxDate = `${this.currentDate.year() + 1}-12-31`;
-  /** The manager's officers, as the officer select received them. */
-  readonly spoList = viewChild(OfficerSelect);
   loadSpos = true;
   spoId: string | number | null = null;
   Plans: Visit[] = [];
@@ -151,8 +149,9 @@ export class SpoDeviationPlanPage {
     });
   }
 
-  openFilterModal(): void {
-    const spo = this.chosenOfficer();
+  /** `officers` is the select that holds the manager's officers as received. */
+  openFilterModal(officers?: OfficerSelect): void {
+    const spo = this.chosenOfficer(officers);
     if (!spo) {
       this.global.presentToast(SELECT_FIRST);
       return;
@@ -172,9 +171,9 @@ export class SpoDeviationPlanPage {
     return formatDay(visit.cancelled_date, 'dd-MMM-yyyy');
   }
 
-  private chosenOfficer(): NamedRef | null {
+  private chosenOfficer(officers: OfficerSelect | undefined): NamedRef | null {
     if (this.spoId === null) return null;
-    const officer = this.spoList()?.officerById(this.spoId);
+    const officer = officers?.officerById(this.spoId);
     return officer ? { id: officer.id, name: officer.name } : null;
   }
 }
