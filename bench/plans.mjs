@@ -1,0 +1,275 @@
+// Monthly plans: what appending a page of doctors costs in the add-visits modal on a short
+// list and on a long one, how many doctor cards a choice touches, the plan requests of a
+// return from the day plan, and that each plan screen comes in a chunk of its own.
+import { median, phoneContext, signIn, throttle } from './support.mjs';
+
+const PAGE_SIZE = 20;
+const LONG = 50;
+const SAMPLES = 5;
+const modalHost = 'page-filter-modal';
+const cardSelector = `${modalHost} app-doctor-choice`;
+
+async function signedIn(browser, devices, baseURL, standin, email) {
+  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await signIn(page, email);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return { context, page };
+}
+
+/** Every page of every area carries doctors of its own, so a list of any length can be built. */
+function syntheticPage(areaId, pageNumber) {
+  return Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const id = 100000 + areaId * 10000 + pageNumber * PAGE_SIZE + i;
+    return {
+      doctor: {
+        id,
+        name: `Dr. Bench ${id}`,
+        email: null,
+        mobile: null,
+        best_time: null,
+        zone: { id: 100 + areaId, name: 'bench zone' },
+        designation: { id: 1, name: 'Consultant' },
+        qualification: { id: 1, name: 'MBBS' },
+        speciality: { id: 2, name: 'Cardiologist' },
+      },
+      last_month_visits: i % 3,
+    };
+  });
+}
+
+async function routeDoctors(page) {
+  await page.route(/\/api\/employees\/\d+\/doctors\?area_id=\d+(&page=\d+)?$/, (route) => {
+    const url = route.request().url();
+    const areaId = Number(/area_id=(\d+)/.exec(url)[1]);
+    const pageNumber = Number(/page=(\d+)$/.exec(url)?.[1] ?? 1);
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: syntheticPage(areaId, pageNumber) }) });
+  });
+}
+
+/**
+ * Watches the modal's list: for each page reached, the time from the end of its reply to
+ * its rows being laid out, and how many cards were removed or replaced meanwhile.
+ */
+function watchList([host, size]) {
+  performance.setResourceTimingBufferSize(100000);
+  const replies = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const page = /doctors\?area_id=\d+&page=(\d+)/.exec(entry.name);
+      if (page) replies.set(Number(page[1]), entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const state = { done: new Map(), removed: 0, last: 0 };
+  const content = document.querySelector(`${host} ion-content`);
+  new MutationObserver((records) => {
+    for (const record of records) state.removed += [...record.removedNodes].filter((n) => n.nodeName === 'APP-DOCTOR-CHOICE').length;
+    const count = content.querySelectorAll('app-doctor-choice').length;
+    if (count < state.last) state.done.clear();
+    state.last = count;
+    const pages = count / size;
+    if (count > 0 && Number.isInteger(pages) && !state.done.has(pages)) {
+      void document.body.offsetHeight; // lay the new rows out
+      state.done.set(pages, performance.now());
+    }
+  }).observe(content, { childList: true, subtree: true });
+  window.__benchList = { state, replies };
+}
+
+async function scrollToEnd(page) {
+  await page.locator(`${modalHost} ion-content`).evaluate(async (content) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await content.scrollByPoint(0, -300, 0);
+    await frame();
+    await content.scrollToBottom(0);
+    await frame();
+  });
+}
+
+/** Scrolls until `pages` pages are shown; returns the append cost of each page reached. */
+async function appendUntil(page, pages) {
+  const costs = new Map();
+  for (;;) {
+    const shown = (await page.locator(cardSelector).count()) / PAGE_SIZE;
+    if (shown >= pages) return costs;
+    await scrollToEnd(page);
+    await page.locator(cardSelector).nth((shown + 1) * PAGE_SIZE - 1).waitFor();
+    const cost = await page.evaluate((n) => window.__benchList.state.done.get(n) - window.__benchList.replies.get(n), shown + 1);
+    costs.set(shown + 1, cost);
+  }
+}
+
+async function chooseArea(page, index) {
+  await page.locator(`${modalHost} ion-select`).click();
+  await page.locator('ion-popover').getByRole('radio').nth(index).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await page.locator(cardSelector).nth(PAGE_SIZE - 1).waitFor();
+}
+
+/** Counts the doctor cards whose DOM changes after one tap on "Mor". */
+async function cardsTouchedByChoice(page, index) {
+  await page.evaluate((host) => {
+    const touched = new Set();
+    const content = document.querySelector(`${host} ion-content`);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        const card = target?.closest('app-doctor-choice');
+        if (card) touched.add(card);
+      }
+    }).observe(content, { subtree: true, childList: true, attributes: true, characterData: true });
+    window.__benchTouched = touched;
+  }, modalHost);
+  const start = Date.now();
+  await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor' }).click();
+  await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor', pressed: true }).waitFor();
+  const tapToShown = Date.now() - start;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return { touched: await page.evaluate(() => window.__benchTouched.size), tapToShown };
+}
+
+async function addVisitsModal(browser, devices, baseURL, standin) {
+  await standin.reset();
+  const { context, page } = await signedIn(browser, devices, baseURL, standin, 'officer@velmora.test');
+  await routeDoctors(page);
+  await page.getByRole('button', { name: 'Monthly Plan' }).click();
+  await page.locator('page-monthly-plan').getByRole('button', { name: 'Add planned visits' }).click();
+  await page.locator(modalHost).getByText('Create New Plan').waitFor();
+  await page.locator(`${modalHost} ion-select:not(.select-disabled)`).waitFor();
+  await page.evaluate(watchList, [modalHost, PAGE_SIZE]);
+
+  // Page 2: each sample chooses the area afresh, which starts its list again at page 1.
+  const short = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    await chooseArea(page, i % 2);
+    const cdp = await throttle(page);
+    short.push((await appendUntil(page, 2)).get(2));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+
+  await chooseArea(page, 2);
+  const firstCard = await page.locator(cardSelector).first().elementHandle();
+  const removedBefore = await page.evaluate(() => window.__benchList.state.removed);
+  await appendUntil(page, LONG - 1);
+  const cdp = await throttle(page);
+  const long = [...(await appendUntil(page, LONG - 1 + SAMPLES)).values()];
+  const choice = await cardsTouchedByChoice(page, 3);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const kept = await page.evaluate(
+    ([card, before]) => ({ sameFirstCard: card === document.querySelector('page-filter-modal app-doctor-choice'), removed: window.__benchList.state.removed - before }),
+    [firstCard, removedBefore],
+  );
+  await context.close();
+  return { short: median(short), long: median(long), choice, ...kept };
+}
+
+/** The plan requests sent when the officer comes back from a day to the monthly plan. */
+async function returnFromDay(browser, devices, baseURL, standin) {
+  await standin.reset();
+  const { context, page } = await signedIn(browser, devices, baseURL, standin, 'officer@velmora.test');
+  await page.getByRole('button', { name: 'Monthly Plan' }).click();
+  const day = page.locator('page-monthly-plan app-plan-day button').first();
+  await day.waitFor();
+  await day.click();
+  await page.locator('page-doctor-details-modal .card').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await standin.clearLog();
+  await page.locator('page-doctor-details-modal').getByRole('button', { name: 'Back' }).click();
+  await page.locator('page-doctor-details-modal').waitFor({ state: 'detached' });
+  await page.locator('page-monthly-plan app-plan-day button').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  const plans = (await standin.log()).filter((r) => /^spos\/\d+\/plans\?month=/.test(r.path)).length;
+  await context.close();
+  return plans;
+}
+
+/** The scripts each plan screen fetches when it is first opened: its own lazy chunk. */
+async function lazyChunks(browser, devices, baseURL, standin) {
+  const chunks = {};
+  const session = async (email, steps) => {
+    await standin.reset();
+    const { context, page } = await signedIn(browser, devices, baseURL, standin, email);
+    let scripts = 0;
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts += 1;
+    });
+    for (const [name, open] of steps(page)) {
+      scripts = 0;
+      await open();
+      await page.waitForLoadState('networkidle');
+      chunks[name] = scripts;
+    }
+    await context.close();
+  };
+  await session('officer@velmora.test', (page) => [
+    ['monthly plan', async () => {
+      await page.getByRole('button', { name: 'Monthly Plan' }).click();
+      await page.locator('page-monthly-plan app-plan-day button').first().waitFor();
+    }],
+    ['add-visits modal', async () => {
+      await page.locator('page-monthly-plan').getByRole('button', { name: 'Add planned visits' }).click();
+      await page.locator(modalHost).getByText('Create New Plan').waitFor();
+      await page.locator(modalHost).getByRole('button', { name: 'Close' }).click();
+      await page.locator(modalHost).waitFor({ state: 'detached' });
+    }],
+    ['day plan', async () => {
+      await page.locator('page-monthly-plan app-plan-day button').first().click();
+      await page.locator('page-doctor-details-modal .card').first().waitFor();
+    }],
+    ['visit details', async () => {
+      await page.locator('page-doctor-details-modal .card button.open').first().click();
+      await page.locator('page-visit-details').getByText('Pharmacy Details').waitFor();
+    }],
+  ]);
+  await session('manager@velmora.test', (page) => [
+    ['plan review', async () => {
+      await page.getByRole('button', { name: 'Monthly Plan' }).click();
+      await page.locator('page-asm-monthly-plan app-plan-day button').first().waitFor();
+    }],
+    ["manager's day plan", async () => {
+      await page.locator('page-asm-monthly-plan app-plan-day button').first().click();
+      await page.locator('page-asm-plan').getByText('Planned Details').waitFor();
+      await page.locator('page-asm-plan').getByRole('button', { name: 'Back' }).click();
+      await page.locator('page-asm-plan').waitFor({ state: 'detached' });
+      await page.locator('page-asm-monthly-plan').getByRole('button', { name: 'Back' }).click();
+      await page.locator('page-asm-monthly-plan').waitFor({ state: 'detached' });
+    }],
+    ['deviation plan', async () => {
+      await page.getByRole('button', { name: 'Deviation Plan' }).click();
+      await page.locator('page-spo-deviation-plan').getByRole('button', { name: 'Deviation messages' }).waitFor();
+      await page.locator('page-spo-deviation-plan app-officer-select ion-select').click();
+      await page.locator('ion-popover').getByRole('radio').first().click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+    }],
+    ['deviation modal', async () => {
+      await page.locator('page-spo-deviation-plan').getByRole('button', { name: 'Add deviation visits' }).click();
+      await page.locator('page-create-deviation-plan').getByText('Create Deviation Plan').waitFor();
+      await page.locator('page-create-deviation-plan').getByRole('button', { name: 'Close' }).click();
+      await page.locator('page-create-deviation-plan').waitFor({ state: 'detached' });
+    }],
+    ['deviation messages', async () => {
+      await page.locator('page-spo-deviation-plan').getByRole('button', { name: 'Deviation messages' }).click();
+      await page.locator('page-deviation-messages').getByText('Deviation Messages').waitFor();
+    }],
+  ]);
+  return chunks;
+}
+
+export async function run({ browser, devices, baseURL, standin }) {
+  const modal = await addVisitsModal(browser, devices, baseURL, standin);
+  const planRequests = await returnFromDay(browser, devices, baseURL, standin);
+  const chunks = await lazyChunks(browser, devices, baseURL, standin);
+  const ratio = Math.round((modal.long / modal.short) * 100) / 100;
+  return [
+    { name: `add visits: appending page 2 (4x CPU, median of ${SAMPLES})`, value: Math.round(modal.short * 10) / 10, unit: 'ms' },
+    { name: `add visits: appending pages ${LONG}-${LONG - 1 + SAMPLES} (4x CPU, median of ${SAMPLES})`, value: Math.round(modal.long * 10) / 10, unit: 'ms' },
+    { name: `add visits: append cost ratio, page ${LONG} against page 2`, value: ratio, unit: 'x', target: '<= 1.5' },
+    { name: 'add visits: existing cards removed while appending', value: modal.removed + (modal.sameFirstCard ? 0 : 1), unit: 'cards', target: '0' },
+    { name: `add visits: doctor cards changed by one "Mor" with ${LONG + SAMPLES - 1} pages shown`, value: modal.choice.touched, unit: 'cards', target: '1' },
+    { name: `add visits: tap on "Mor" to the choice shown, ${LONG + SAMPLES - 1} pages (4x CPU)`, value: modal.choice.tapToShown, unit: 'ms' },
+    { name: 'monthly plan: plan requests on a return from the day plan', value: planRequests, unit: 'requests', target: '1' },
+    ...Object.entries(chunks).map(([screen, count]) => ({ name: `lazy scripts fetched when the ${screen} first opens`, value: count, unit: 'files', target: '>= 1' })),
+  ];
+}
