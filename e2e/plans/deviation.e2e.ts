@@ -1,5 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { atHalfPastMidnight, choose, lateReply, modal, openTile, screen } from './support';
+import { atHalfPastMidnight, choose, lateReply, modal, openTile, pickDay, screen } from './support';
 
 test.describe("the manager's deviation plan", () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -16,11 +16,11 @@ test.describe("the manager's deviation plan", () => {
     await expect(toast(page, 'Please select SPO')).toBeVisible();
     await plan.getByRole('button', { name: 'Deviation messages' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Please select SPO' })).toHaveCount(2);
-    await plan.getByRole('button', { name: 'Date 31 Aug 2027' }).click();
-    await plan.getByRole('button', { name: 'Monday 30 August' }).click();
+    await pickDay(plan, 'Date 31 Aug 2027', 'Monday 30 August');
     await expect(toast(page, 'Please select spo')).toBeVisible();
-    await plan.getByRole('button', { name: 'Date 30 Aug 2027' }).click();
-    await plan.getByRole('button', { name: 'Tuesday 31 August' }).click();
+    await pickDay(plan, 'Date 30 Aug 2027', 'Tuesday 31 August');
+    // A toast fading out has no fixed contrast to measure.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page);
 
     await choose(page, plan.locator('app-officer-select ion-select'), 'Priya Nair');
@@ -44,8 +44,7 @@ test.describe("the manager's deviation plan", () => {
     await expect(cancellable).toHaveCount(before - 1);
     expect((await standin.requests(/approved-visits/)).length).toBe(1);
 
-    await plan.getByRole('button', { name: 'Date 31 Aug 2027' }).click();
-    await plan.getByRole('button', { name: 'Monday 30 August' }).click();
+    await pickDay(plan, 'Date 31 Aug 2027', 'Monday 30 August');
     await expect(cards.first()).toBeVisible();
     for (const button of await plan.getByRole('button', { name: 'Cancel' }).all()) await expect(button).toBeDisabled();
   });
@@ -153,8 +152,7 @@ test.describe("the manager's deviation plan", () => {
     await choose(page, add.locator('ion-select'), 'Andheri East');
     const cards = add.locator('app-doctor-choice');
     await cards.nth(0).getByRole('button', { name: 'Mor' }).click();
-    await add.getByRole('button', { name: 'Date Tue 31 Aug 2027' }).click();
-    await add.getByRole('button', { name: 'Monday 30 August' }).click();
+    await pickDay(add, 'Date Tue 31 Aug 2027', 'Monday 30 August');
     await cards.nth(1).getByRole('button', { name: 'eve' }).click();
     await expect(toast(page, 'You can not add previous dates plan')).toBeVisible();
     await cards.nth(0).getByRole('button', { name: 'Join' }).click();

@@ -1,5 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { atHalfPastMidnight, choose, lateReply, modal, openTile, screen } from './support';
+import { atHalfPastMidnight, choose, lateReply, modal, openTile, pickDay, screen } from './support';
 
 const PLAN_OF = (month: string) => `spos/5/plans?month=${month}`;
 
@@ -98,8 +98,7 @@ test.describe("the officer's monthly plan", () => {
     await expect(cards.first()).toContainText(second[0].doctor.name);
     await cards.nth(0).getByRole('button', { name: 'eve' }).click();
 
-    await add.getByRole('button', { name: 'Date Wed 01 Sep 2027' }).click();
-    await add.getByRole('button', { name: 'Monday 6 September' }).click();
+    await pickDay(add, 'Date Wed 01 Sep 2027', 'Monday 6 September');
     await expect(add.getByRole('button', { name: 'Date Mon 06 Sep 2027' })).toBeVisible();
 
     await standin.clearLog();
