@@ -120,13 +120,29 @@ async function cardsTouchedByChoice(page, index) {
       }
     }).observe(content, { subtree: true, childList: true, attributes: true, characterData: true });
     window.__benchTouched = touched;
+    // The browser's own timing of the tap: from the input to the next frame painted.
+    window.__benchTap = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'click') window.__benchTap = Math.max(window.__benchTap, entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16 });
   }, modalHost);
-  const start = Date.now();
   await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor' }).click();
   await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor', pressed: true }).waitFor();
-  const tapToShown = Date.now() - start;
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return { touched: await page.evaluate(() => window.__benchTouched.size), tapToShown };
+  await page.waitForTimeout(200);
+  const seen = await page.evaluate(() => ({ touched: window.__benchTouched.size, tapToShown: Math.round(window.__benchTap) }));
+  // The app's own share: a click dispatched in the page, without the browser's pointer handling.
+  const clickToFrame = await page
+    .locator(cardSelector)
+    .nth(index + 1)
+    .getByRole('button', { name: 'eve' })
+    .evaluate(async (button) => {
+      const start = performance.now();
+      button.click();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return Math.round(performance.now() - start);
+    });
+  return { ...seen, clickToFrame };
 }
 
 async function addVisitsModal(browser, devices, baseURL, standin) {
@@ -268,7 +284,8 @@ export async function run({ browser, devices, baseURL, standin }) {
     { name: `add visits: append cost ratio, page ${LONG} against page 2`, value: ratio, unit: 'x', target: '<= 1.5' },
     { name: 'add visits: existing cards removed while appending', value: modal.removed + (modal.sameFirstCard ? 0 : 1), unit: 'cards', target: '0' },
     { name: `add visits: doctor cards changed by one "Mor" with ${LONG + SAMPLES - 1} pages shown`, value: modal.choice.touched, unit: 'cards', target: '1' },
-    { name: `add visits: tap on "Mor" to the choice shown, ${LONG + SAMPLES - 1} pages (4x CPU)`, value: modal.choice.tapToShown, unit: 'ms' },
+    { name: `add visits: tap on "Mor" to the next frame, ${LONG + SAMPLES - 1} pages shown (4x CPU, browser's event timing)`, value: modal.choice.tapToShown, unit: 'ms' },
+    { name: `add visits: the app's share, a click in the page to the next frame, ${LONG + SAMPLES - 1} pages (4x CPU)`, value: modal.choice.clickToFrame, unit: 'ms' },
     { name: 'monthly plan: plan requests on a return from the day plan', value: planRequests, unit: 'requests', target: '1' },
     ...Object.entries(chunks).map(([screen, count]) => ({ name: `lazy scripts fetched when the ${screen} first opens`, value: count, unit: 'files', target: '>= 1' })),
   ];
