@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
-import { SessionStore } from '../../../services/session-store';
-import { FakeGlobal, sessionOf } from '../../doctors/fake-global';
+import { FakeGlobal } from '../../doctors/fake-global';
+import { planScreenBed } from '../screen-testing';
 import { DoctorDetailsModalPage } from './doctor-details-modal';
 
 const visit = (id: number, place: string | null = 'Lotus Clinic') => ({
@@ -17,15 +15,7 @@ describe('DoctorDetailsModalPage', () => {
   let global: FakeGlobal;
 
   beforeEach(async () => {
-    global = new FakeGlobal();
-    const session: SessionStore = await sessionOf('5');
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: session },
-        { provide: Navigator, useValue: { push: vi.fn() } },
-      ],
-    });
+    global = await planScreenBed('5', { push: vi.fn() });
   });
 
   function opened(params: { completed?: unknown; previousMonth?: unknown } = {}): DoctorDetailsModalPage {

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
-import { SessionStore } from '../../../services/session-store';
-import { FakeGlobal, sessionOf } from '../../doctors/fake-global';
+import { FakeGlobal } from '../../doctors/fake-global';
+import { atHalfPastMidnight, planScreenBed } from '../screen-testing';
 import { MonthlyPlanPage } from './monthly-plan';
 
 const openPlan = (id: number, date: string) => ({
@@ -15,19 +13,9 @@ describe('MonthlyPlanPage', () => {
   const navigator = { modal: vi.fn(async () => undefined), push: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    // Half past midnight on the last day of August, local time.
-    vi.setSystemTime(new Date(2027, 7, 31, 0, 30));
-    global = new FakeGlobal();
+    atHalfPastMidnight();
     vi.clearAllMocks();
-    const session: SessionStore = await sessionOf('5');
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: session },
-        { provide: Navigator, useValue: navigator },
-      ],
-    });
+    global = await planScreenBed('5', navigator);
   });
 
   afterEach(() => vi.useRealTimers());

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
-import { SessionStore } from '../../../services/session-store';
-import { FakeGlobal, sessionOf } from '../../doctors/fake-global';
+import { FakeGlobal } from '../../doctors/fake-global';
+import { atHalfPastMidnight, planScreenBed } from '../screen-testing';
 import { deviationStatus } from './deviation-status';
 import { SpoDeviationPlanPage } from './spo-deviation-plan';
 
@@ -24,19 +22,9 @@ describe('SpoDeviationPlanPage', () => {
   const navigator = { push: vi.fn(async () => undefined), modal: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    // Half past midnight local time: the UTC date is still the day before.
-    vi.setSystemTime(new Date(2027, 7, 31, 0, 30));
-    global = new FakeGlobal();
+    atHalfPastMidnight();
     vi.clearAllMocks();
-    const session: SessionStore = await sessionOf('3');
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: session },
-        { provide: Navigator, useValue: navigator },
-      ],
-    });
+    global = await planScreenBed('3', navigator);
   });
 
   afterEach(() => vi.useRealTimers());
