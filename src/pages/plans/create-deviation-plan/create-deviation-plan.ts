@@ -8,16 +8,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, close } from 'ionicons/icons';
+import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
-import { DoctorChoiceCard } from '../../../components/doctor-choice/doctor-choice';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
 import { ChosenTime, DeviationRequest, DeviationVisitItem, DoctorChoice, VisitTime } from '../../../model/plans';
@@ -47,15 +44,12 @@ const ADDED = 'Deviation visits added successfully';
     IonIcon,
     IonContent,
     IonFooter,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
     IonTextarea,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     Loader,
     DateField,
-    DoctorChoiceCard,
+    AreaDoctorsPanel,
   ],
   templateUrl: './create-deviation-plan.html',
   styleUrl: './create-deviation-plan.scss',
@@ -105,9 +99,6 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
     this.doctors?.dispose();
   }
 
-  selectRegion(areaId: unknown): void {
-    if (typeof areaId === 'string' || typeof areaId === 'number') this.doctors?.selectRegion(areaId);
-  }
 
   doInfinite(event: Event): void {
     this.doctors?.doInfinite(event.target as unknown as ScrollTrigger);

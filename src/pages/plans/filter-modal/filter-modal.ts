@@ -7,15 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
-import { DoctorChoiceCard } from '../../../components/doctor-choice/doctor-choice';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
 import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest, VisitTime } from '../../../model/plans';
@@ -38,14 +35,11 @@ import { SessionStore } from '../../../services/session-store';
     IonIcon,
     IonContent,
     IonFooter,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     Loader,
     DateField,
-    DoctorChoiceCard,
+    AreaDoctorsPanel,
   ],
   templateUrl: './filter-modal.html',
   styleUrl: './filter-modal.scss',
@@ -87,9 +81,6 @@ export class FilterModalPage implements OnInit, OnDestroy {
     this.doctors.dispose();
   }
 
-  selectRegion(areaId: unknown): void {
-    if (typeof areaId === 'string' || typeof areaId === 'number') this.doctors.selectRegion(areaId);
-  }
 
   doInfinite(event: Event): void {
     this.doctors.doInfinite(event.target as unknown as ScrollTrigger);

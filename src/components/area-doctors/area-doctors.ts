@@ -1,0 +1,78 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChosenTime, DoctorChoice } from '../../model/plans';
+import { AreaDoctors } from '../../services/plans/area-doctors';
+import { KeptChoice } from '../../services/plans/doctor-choices';
+import { DoctorChoiceCard } from '../doctor-choice/doctor-choice';
+import { Loader } from '../loader/loader';
+
+export interface TimeChosen {
+  row: DoctorChoice;
+  time: ChosenTime;
+}
+
+/**
+ * The area select and the doctors of the chosen area with their choices, as both add-visits
+ * modals show them. What the modal puts inside (its date field) stands under the select.
+ */
+@Component({
+  selector: 'app-area-doctors',
+  imports: [IonSelect, IonSelectOption, IonSpinner, Loader, DoctorChoiceCard],
+  template: `
+    <div class="panel">
+      <div class="area">
+        <ion-select
+          aria-label="Select Area"
+          placeholder="Select Area"
+          interface="popover"
+          [disabled]="doctors.loadArea"
+          [value]="doctors.selectedregion"
+          (ionChange)="selectRegion($event.detail.value)"
+        >
+          @for (area of doctors.area_data; track $index) {
+            <ion-select-option [value]="area.id">{{ area.name }}</ion-select-option>
+          }
+        </ion-select>
+        @if (doctors.loadArea) {
+          <ion-spinner name="dots" class="dotsSpinner" aria-label="Loading areas"></ion-spinner>
+        }
+      </div>
+      <ng-content />
+    </div>
+    @if (doctors.availableLocations) {
+      <h2 class="heading">Available Doctors</h2>
+    }
+    @if (doctors.ShowBubblesLoader) {
+      <loader class="centerBubbles"></loader>
+    }
+    @if (doctors.noRecord) {
+      <p class="noRecordCss">No Record Found</p>
+    }
+    @if (!doctors.ShowBubblesLoader) {
+      @for (row of doctors.doctor_array; track row) {
+        <app-doctor-choice
+          [row]="row"
+          [time]="row.time"
+          [asm]="row.asm"
+          [joinable]="joinable"
+          (chose)="chose.emit({ row, time: $event })"
+          (joinToggled)="joinToggled.emit(row)"
+        ></app-doctor-choice>
+      }
+    }
+  `,
+  styleUrl: './area-doctors.scss',
+})
+export class AreaDoctorsPanel {
+  @Input({ required: true }) doctors!: AreaDoctors<KeptChoice>;
+  /** Deviation visits carry the manager's join. */
+  @Input() joinable = false;
+  @Output() readonly chose = new EventEmitter<TimeChosen>();
+  @Output() readonly joinToggled = new EventEmitter<DoctorChoice>();
+
+  selectRegion(areaId: unknown): void {
+    if (typeof areaId === 'string' || typeof areaId === 'number') this.doctors.selectRegion(areaId);
+  }
+}
