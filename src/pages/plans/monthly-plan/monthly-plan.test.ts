@@ -32,6 +32,20 @@ describe('MonthlyPlanPage', () => {
     expect(global.paths()).toEqual([`spos/5/plans?month=${month}`]);
   });
 
+  it.each([
+    ['2027-07', true],
+    ['2027-08', true],
+    ['2027-09', false],
+    ['2028-12', false],
+  ])('at half past midnight on the last of August, %s counts as a previous month: %s', (month, previous) => {
+    const page = build();
+    page.ionViewWillEnter();
+    page.monthPlan(month);
+    expect(page.disableApprovalBtn).toBe(previous);
+    global.answer(global.last(), openPlan(21, `${month}-03`));
+    expect(page.controls).toMatchObject({ note: !previous, send: !previous, fab: !previous });
+  });
+
   describe('overlapping loads', () => {
     it('a slow reply of the month left behind arrives last and changes nothing', () => {
       const page = build();
