@@ -78,7 +78,8 @@ test.describe("the officer's day plan", () => {
     await expectAccessible(page);
     await standin.clearLog();
     await details.getByRole('button', { name: 'Pharmacy Details' }).dblclick();
-    await expect(screen(page).getByText('Visit Details')).toHaveCount(0);
-    expect((await standin.requests(/pharmacies/)).map((r) => r.path)).toEqual([`doctors/${doctor.id}/pharmacies`]);
+    await expect(screen(page).getByText('Doctor Pharmacies')).toBeVisible();
+    await expect(page.locator('page-doctor-pharmacies')).toHaveCount(1);
+    await expect.poll(async () => (await standin.requests(/pharmacies/)).map((r) => r.path)).toEqual([`doctors/${doctor.id}/pharmacies`]);
   });
 });
