@@ -5,7 +5,7 @@ import { median, phoneContext, signIn, throttle } from './support.mjs';
 
 const PAGE_SIZE = 20;
 const LONG = 50;
-const SAMPLES = 5;
+const SAMPLES = 7;
 const modalHost = 'page-filter-modal';
 const cardSelector = `${modalHost} app-doctor-choice`;
 
@@ -61,19 +61,30 @@ function watchList([host, size]) {
       if (page) replies.set(Number(page[1]), entry.responseEnd);
     }
   }).observe({ type: 'resource', buffered: true });
-  const state = { done: new Map(), removed: 0, last: 0 };
-  const content = document.querySelector(`${host} ion-content`);
+  const state = { done: new Map(), removed: 0, cards: 0 };
+  // The cards are children of the area panel: they are counted as they come and go, so the
+  // watch costs the same on a list of any length.
+  const panel = document.querySelector(`${host} app-area-doctors`);
+  const isCard = (node) => node.nodeName === 'APP-DOCTOR-CHOICE';
+  state.cards = [...panel.children].filter(isCard).length;
   new MutationObserver((records) => {
-    for (const record of records) state.removed += [...record.removedNodes].filter((n) => n.nodeName === 'APP-DOCTOR-CHOICE').length;
-    const count = content.querySelectorAll('app-doctor-choice').length;
-    if (count < state.last) state.done.clear();
-    state.last = count;
-    const pages = count / size;
-    if (count > 0 && Number.isInteger(pages) && !state.done.has(pages)) {
+    const before = state.cards;
+    let removed = 0;
+    for (const record of records) {
+      for (const node of record.addedNodes) if (isCard(node)) state.cards += 1;
+      for (const node of record.removedNodes) if (isCard(node)) removed += 1;
+    }
+    state.cards -= removed;
+    // A list emptied for another area starts the count of pages again; a card removed while
+    // pages are appended is a card rebuilt.
+    if (state.cards < before) state.done.clear();
+    else state.removed += removed;
+    const pages = state.cards / size;
+    if (state.cards > before && Number.isInteger(pages) && !state.done.has(pages)) {
       void document.body.offsetHeight; // lay the new rows out
       state.done.set(pages, performance.now());
     }
-  }).observe(content, { childList: true, subtree: true });
+  }).observe(panel, { childList: true });
   window.__benchList = { state, replies };
 }
 
