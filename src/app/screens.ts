@@ -9,4 +9,9 @@ export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
   'page-home': () => import('../pages/shell/home/home').then((m) => m.HomePage),
   'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),
   'page-change-password': () => import('../pages/shell/change-password/change-password').then((m) => m.ChangePasswordPage),
+  'page-view-doctor': () => import('../pages/doctors/view-doctor/view-doctor').then((m) => m.ViewDoctorPage),
+  'page-doctor-pharmacies': () => import('../pages/doctors/doctor-pharmacies/doctor-pharmacies').then((m) => m.DoctorPharmaciesPage),
+  'page-add-doctor': () => import('../pages/doctors/add-doctor/add-doctor').then((m) => m.AddDoctorPage),
+  'page-remove-doctor': () => import('../pages/doctors/remove-doctor/remove-doctor').then((m) => m.RemoveDoctorPage),
+  'page-doctors-list': () => import('../pages/doctors/doctors-list/doctors-list').then((m) => m.DoctorsListPage),
 };
