@@ -10,6 +10,7 @@ export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
   'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),
   'page-change-password': () => import('../pages/shell/change-password/change-password').then((m) => m.ChangePasswordPage),
   'page-view-doctor': () => import('../pages/doctors/view-doctor/view-doctor').then((m) => m.ViewDoctorPage),
+  'page-doctor-details': () => import('../pages/doctors/doctor-details/doctor-details').then((m) => m.DoctorDetailsPage),
   'page-doctor-pharmacies': () => import('../pages/doctors/doctor-pharmacies/doctor-pharmacies').then((m) => m.DoctorPharmaciesPage),
   'page-add-doctor': () => import('../pages/doctors/add-doctor/add-doctor').then((m) => m.AddDoctorPage),
   'page-remove-doctor': () => import('../pages/doctors/remove-doctor/remove-doctor').then((m) => m.RemoveDoctorPage),
