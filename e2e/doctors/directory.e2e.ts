@@ -118,12 +118,15 @@ test.describe('doctor directory', () => {
     await openDirectory(page);
     await expect(rows(page)).toHaveCount(PAGE_SIZE);
     await standin.fault({ path: '^employees/5/doctors\\?page=2$', delayMs: 2500 });
+    const late = page.waitForResponse((response) => response.url().endsWith('/employees/5/doctors?page=2'));
     await scrollToEnd(page);
     await expect.poll(() => doctorPaths(standin)).toContain('employees/5/doctors?page=2');
     const bandra = await doctorsOfArea(standin, 12);
     await chooseArea(page, 'Bandra West');
     await expect(rows(page)).toHaveCount(PAGE_SIZE);
-    await page.waitForTimeout(2500);
+    await late;
+    // The late reply has been handled once the trigger it belonged to is completed.
+    await expect(screen(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
     await expect(rows(page)).toHaveCount(PAGE_SIZE);
     await expect(rows(page).last()).toContainText(bandra[PAGE_SIZE - 1].name);
   });
