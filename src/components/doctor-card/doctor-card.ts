@@ -52,11 +52,15 @@ export function visitsText(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoctorCard {
+  /** The doctor's `name`, shown as received. */
   readonly name = input('', { transform: shownText });
+  /** The `name` of the doctor's zone (the pin line), shown capitalised. */
   readonly location = input('', { transform: shownText });
+  /** The `name` of the doctor's designation, qualification and speciality; any may be missing. */
   readonly designation = input('', { transform: shownText });
   readonly qualification = input('', { transform: shownText });
   readonly speciality = input('', { transform: shownText });
+  /** The entry's `last_month_visits`, shown as received. */
   readonly lastMonthVisits = input<unknown>(null);
   /** The directory writes "(MBBS,Dentist)"; the plans write "(MBBS, Dentist)". */
   readonly separator = input(',');

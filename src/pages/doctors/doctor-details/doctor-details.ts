@@ -30,7 +30,17 @@ export function startsReached(visitDate: unknown, today: Date): boolean {
   return dayText(today) !== visitDate;
 }
 
-/** One doctor, from the directory or, for a manager, from a visit he joined. */
+/**
+ * One doctor, from the directory or, for a manager, from a visit he joined.
+ *
+ * Opened by push with named parameters:
+ * - directory: `doctorDetails` = the entry's doctor, `pageName` = "Doctor Details";
+ * - a visit the manager joined (his own calls list): `doctorDetails` = the visit's doctor,
+ *   `visitDetail` = the list's own visit record, `pageName` = JOINED_VISIT ("asmDoctorCalls").
+ *   The screen writes `joined_by_reached_status` = true into that record (a visit of another
+ *   day at once, today's after an accepted reach notice), so the list shows it on return.
+ * Nothing is handed back.
+ */
 @Component({
   selector: 'page-doctor-details',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonIcon, BackButton, MenuButton, Loader],
@@ -41,8 +51,11 @@ export class DoctorDetailsPage implements OnInit {
   private readonly navigator = inject(Navigator);
   private readonly session = inject(SessionStore);
   private readonly reach = inject(ReachService);
+  /** The doctor shown; its `id` opens the pharmacies. */
   @Input() doctorDetails: Doctor = { id: '', name: '' };
+  /** JOINED_VISIT gives the joined-visit mode (with `visitDetail`); anything else the directory mode. */
   @Input() pageName: string | null = null;
+  /** Joined-visit mode only: the opener's own visit record, written into, not copied. */
   @Input() visitDetail: JoinedVisit | null = null;
   showNotifyReachForAsm = false;
   location = '';
