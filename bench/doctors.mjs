@@ -6,7 +6,7 @@ import { median, phoneContext, signIn, throttle } from './support.mjs';
 const RUNS = 5;
 const PAGE_SIZE = 20;
 const LONG = 50;
-const SAMPLES = 5;
+const SAMPLES = 7;
 
 const directory = 'page-view-doctor';
 const rowSelector = `${directory} button.doctor`;
@@ -73,15 +73,15 @@ function watchList() {
   }).observe({ type: 'resource', buffered: true });
   const state = { done: new Map(), removed: 0, firstRow: document.querySelector('page-view-doctor button.doctor') };
   const host = document.querySelector('page-view-doctor .doctors');
+  // Rows are the list's direct children: the watch itself must not cost more on a longer list.
   new MutationObserver((records) => {
     for (const record of records) state.removed += [...record.removedNodes].filter((n) => n.nodeType === 1).length;
-    const count = host.querySelectorAll('button.doctor').length;
-    const pages = count / 20;
+    const pages = host.childElementCount / 20;
     if (Number.isInteger(pages) && !state.done.has(pages)) {
       void document.body.offsetHeight; // lay the new rows out
       state.done.set(pages, performance.now());
     }
-  }).observe(host, { childList: true, subtree: true });
+  }).observe(host, { childList: true });
   window.__benchList = { state, replies };
 }
 
