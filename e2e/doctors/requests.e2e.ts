@@ -43,6 +43,9 @@ test.describe('add-doctor request', () => {
     await expect(name).toHaveValue('Dr. Ahmed');
     await name.fill('dr.  aHMED  khan');
     await expect(name).toHaveValue('Dr.  Ahmed  Khan');
+    // A capital typed over a letter re-cases to the text the field held before: it still shows re-cased.
+    await name.fill('Dr.  AHmed  Khan');
+    await expect(name).toHaveValue('Dr.  Ahmed  Khan');
     await choose(page, form, 'Area', 'Bandra West');
     await choose(page, form, 'Qualification', 'MD');
     await choose(page, form, 'Speciality', 'Cardiologist');

@@ -85,9 +85,14 @@ export class AddDoctorPage implements OnInit {
     });
   }
 
-  /** Runs on every change of the name field while the user types. */
-  capitalizeDrName(text: string | null | undefined): void {
-    this.name = recaseName(text ?? '');
+  /**
+   * Runs on every change of the name field while the user types; the field then shows the
+   * re-cased text. It is written back into the field itself, because a binding would not
+   * redraw a text whose re-cased form equals the one before ("Abc" overtyped to "ABc").
+   */
+  capitalizeDrName(field: { value?: string | number | null }): void {
+    this.name = recaseName(String(field.value ?? ''));
+    if (field.value !== this.name) field.value = this.name;
   }
 
   adddoctor(): void {
