@@ -71,17 +71,18 @@ function watchList() {
       if (page) replies.set(Number(page[1]), entry.responseEnd);
     }
   }).observe({ type: 'resource', buffered: true });
-  const state = { done: new Map(), removed: 0, firstRow: document.querySelector('page-view-doctor button.doctor') };
   const host = document.querySelector('page-view-doctor .doctors');
-  // Rows are the list's direct children: the watch itself must not cost more on a longer list.
+  const state = { done: new Map(), removed: 0 };
+  // The list comes in blocks of 20 rows: counting them must not cost more on a longer list.
+  const rows = () => (host.childElementCount === 0 ? 0 : (host.childElementCount - 1) * 20 + host.lastElementChild.childElementCount);
   new MutationObserver((records) => {
     for (const record of records) state.removed += [...record.removedNodes].filter((n) => n.nodeType === 1).length;
-    const pages = host.childElementCount / 20;
+    const pages = rows() / 20;
     if (Number.isInteger(pages) && !state.done.has(pages)) {
       void document.body.offsetHeight; // lay the new rows out
       state.done.set(pages, performance.now());
     }
-  }).observe(host, { childList: true });
+  }).observe(host, { childList: true, subtree: true });
   window.__benchList = { state, replies };
 }
 

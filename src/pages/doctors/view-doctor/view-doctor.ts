@@ -19,7 +19,7 @@ import { Doctor, DoctorListEntry, EmployeeLocation } from '../../../model/doctor
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
-import { Pager, ScrollTrigger, listOf } from '../../../services/paging';
+import { Pager, RowBlocks, ScrollTrigger, listOf } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
 
@@ -51,8 +51,15 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     addIcons({ 'chevron-forward': chevronForward });
   }
 
+  private readonly blocks = new RowBlocks<DoctorListEntry>();
+
   get doctors(): DoctorListEntry[] {
     return this.pager.items;
+  }
+
+  /** The rows in blocks: a page appended to a long list lays out only its own block. */
+  get rowBlocks(): DoctorListEntry[][] {
+    return this.blocks.of(this.pager.items);
   }
 
   get page(): number {
