@@ -3,20 +3,16 @@ import { ApiFailure, ApiReply } from '../../model/api';
 import { EmployeeLocation } from '../../model/doctors';
 import { DoctorChoice } from '../../model/plans';
 import { NamedRef } from '../../model/records';
+import { areasOf } from '../locations';
 import { Pager, ScrollTrigger, listOf, withPage } from '../paging';
 import { pathId } from '../paths';
 import { KeptChoice, KeptChoices, choiceRow, hasDoctor } from './doctor-choices';
-import { isRecord } from './plan-days';
 
 export interface AreaDoctorsDeps {
   get: (path: string) => Observable<ApiReply<unknown>>;
   report: (failure: ApiFailure) => void;
   /** Whose areas and doctors: the signed-in officer, or the officer a manager chose. */
   employeeId: string | number;
-}
-
-function isArea(value: unknown): value is NamedRef {
-  return isRecord(value) && value['id'] !== null && value['id'] !== undefined;
 }
 
 /**
@@ -54,9 +50,7 @@ export class AreaDoctors<C extends KeptChoice> {
     this.loadArea = true;
     this.deps.get(`employees/${pathId(this.deps.employeeId)}/locations`).subscribe({
       next: (reply) => {
-        this.area_data = listOf<EmployeeLocation>(reply.body.data)
-          .map((location) => (isRecord(location) ? location.area : null))
-          .filter(isArea);
+        this.area_data = areasOf(listOf<EmployeeLocation>(reply.body.data));
         this.loadArea = false;
       },
       error: (failure: ApiFailure) => {
