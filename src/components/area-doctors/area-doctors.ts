@@ -3,6 +3,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ChosenTime, DoctorChoice } from '../../model/plans';
+import { RowBlocks } from '../../services/paging';
 import { AreaDoctors } from '../../services/plans/area-doctors';
 import { KeptChoice } from '../../services/plans/doctor-choices';
 import { DoctorChoiceCard } from '../doctor-choice/doctor-choice';
@@ -51,15 +52,19 @@ export interface TimeChosen {
       <p class="noRecordCss">No Record Found</p>
     }
     @if (!doctors.ShowBubblesLoader) {
-      @for (row of doctors.doctor_array; track row) {
-        <app-doctor-choice
-          [row]="row"
-          [time]="row.time"
-          [asm]="row.asm"
-          [joinable]="joinable"
-          (chose)="chose.emit({ row, time: $event })"
-          (joinToggled)="joinToggled.emit(row)"
-        ></app-doctor-choice>
+      @for (block of rowBlocks; track $index) {
+        <div class="block">
+          @for (row of block; track row) {
+            <app-doctor-choice
+              [row]="row"
+              [time]="row.time"
+              [asm]="row.asm"
+              [joinable]="joinable"
+              (chose)="chose.emit({ row, time: $event })"
+              (joinToggled)="joinToggled.emit(row)"
+            ></app-doctor-choice>
+          }
+        </div>
       }
     }
   `,
@@ -71,6 +76,12 @@ export class AreaDoctorsPanel {
   @Input() joinable = false;
   @Output() readonly chose = new EventEmitter<TimeChosen>();
   @Output() readonly joinToggled = new EventEmitter<DoctorChoice>();
+  private readonly blocks = new RowBlocks<DoctorChoice>();
+
+  /** The cards in blocks: a page appended to a long list lays out only its own block. */
+  get rowBlocks(): DoctorChoice[][] {
+    return this.blocks.of(this.doctors.doctor_array);
+  }
 
   selectRegion(areaId: unknown): void {
     if (typeof areaId === 'string' || typeof areaId === 'number') this.doctors.selectRegion(areaId);
