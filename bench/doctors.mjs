@@ -1,7 +1,7 @@
 // The doctor directory: how soon its first page shows, what appending a page costs on a
 // short list and on a long one (existing rows must stay as they are), and that each doctors
 // screen comes in a chunk of its own.
-import { median, phoneContext, signIn, throttle } from './support.mjs';
+import { appendUntil, benchDoctors, median, phoneContext, signIn, throttle } from './support.mjs';
 
 const RUNS = 5;
 const PAGE_SIZE = 20;
@@ -37,27 +37,6 @@ async function firstPage(browser, devices, baseURL, standin) {
   return median(times);
 }
 
-/** Pages past the first carry doctors of their own, so that a list of any length can be built. */
-function syntheticPage(pageNumber) {
-  return Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const id = 100000 + pageNumber * PAGE_SIZE + i;
-    return {
-      doctor: {
-        id,
-        name: `Dr. Bench ${id}`,
-        email: null,
-        mobile: null,
-        best_time: null,
-        zone: { id: 111, name: 'andheri east zone' },
-        designation: { id: 1, name: 'Consultant' },
-        qualification: { id: 1, name: 'MBBS' },
-        speciality: { id: 2, name: 'Cardiologist' },
-      },
-      last_month_visits: i % 3,
-    };
-  });
-}
-
 /**
  * Watches the list in the page: for each appended page, the time from the end of its
  * reply to the rows being laid out, and how many existing rows were removed or replaced.
@@ -86,38 +65,14 @@ function watchList() {
   window.__benchList = { state, replies };
 }
 
-async function scrollToEnd(page) {
-  await page.locator(`${directory} ion-content`).evaluate(async (content) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await content.scrollByPoint(0, -300, 0);
-    await frame();
-    await content.scrollToBottom(0);
-    await frame();
-  });
-}
-
-/** Scrolls until `pages` pages are shown; returns the append cost of each page reached. */
-async function appendUntil(page, pages) {
-  const costs = new Map();
-  for (;;) {
-    const shown = (await page.locator(rowSelector).count()) / PAGE_SIZE;
-    if (shown >= pages) return costs;
-    await scrollToEnd(page);
-    await page.locator(rowSelector).nth((shown + 1) * PAGE_SIZE - 1).waitFor();
-    const cost = await page.evaluate((n) => {
-      const { state, replies } = window.__benchList;
-      return state.done.get(n) - replies.get(n);
-    }, shown + 1);
-    costs.set(shown + 1, cost);
-  }
-}
+const directoryList = { rows: rowSelector, content: `${directory} ion-content`, pageSize: PAGE_SIZE };
 
 async function appendCost(browser, devices, baseURL, standin) {
   await standin.reset();
   const { context, page } = await homeOf(browser, devices, baseURL, standin);
   await page.route(/\/api\/employees\/\d+\/doctors\?page=\d+$/, (route) => {
     const pageNumber = Number(/page=(\d+)$/.exec(route.request().url())[1]);
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: syntheticPage(pageNumber) }) });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: benchDoctors(100000 + pageNumber * PAGE_SIZE, PAGE_SIZE) }) });
   });
   const short = [];
   for (let i = 0; i < SAMPLES; i++) {
@@ -125,8 +80,8 @@ async function appendCost(browser, devices, baseURL, standin) {
     await page.locator(rowSelector).nth(PAGE_SIZE - 1).waitFor();
     await page.evaluate(watchList);
     const cdp = await throttle(page);
-    await appendUntil(page, 2);
-    short.push((await appendUntil(page, 3)).get(3));
+    await appendUntil(page, directoryList, 2);
+    short.push((await appendUntil(page, directoryList, 3)).get(3));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.locator(directory).getByRole('button', { name: 'Back' }).click();
     await page.locator(directory).waitFor({ state: 'detached' });
@@ -136,9 +91,9 @@ async function appendCost(browser, devices, baseURL, standin) {
   await page.locator(rowSelector).nth(PAGE_SIZE - 1).waitFor();
   await page.evaluate(watchList);
   const firstRow = await page.locator(rowSelector).first().elementHandle();
-  await appendUntil(page, LONG);
+  await appendUntil(page, directoryList, LONG);
   const cdp = await throttle(page);
-  const long = [...(await appendUntil(page, LONG + SAMPLES)).values()];
+  const long = [...(await appendUntil(page, directoryList, LONG + SAMPLES)).values()];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const kept = await page.evaluate(
     ([row]) => ({ sameFirstRow: row === document.querySelector('page-view-doctor button.doctor'), removed: window.__benchList.state.removed }),

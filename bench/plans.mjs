@@ -1,7 +1,7 @@
 // Monthly plans: what appending a page of doctors costs in the add-visits modal on a short
 // list and on a long one, how many doctor cards a choice touches, the plan requests of a
 // return from the day plan, and that each plan screen comes in a chunk of its own.
-import { median, phoneContext, signIn, throttle } from './support.mjs';
+import { appendUntil, benchDoctors, median, phoneContext, signIn, throttle } from './support.mjs';
 
 const PAGE_SIZE = 20;
 const LONG = 50;
@@ -18,33 +18,12 @@ async function signedIn(browser, devices, baseURL, standin, email) {
   return { context, page };
 }
 
-/** Every page of every area carries doctors of its own, so a list of any length can be built. */
-function syntheticPage(areaId, pageNumber) {
-  return Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const id = 100000 + areaId * 10000 + pageNumber * PAGE_SIZE + i;
-    return {
-      doctor: {
-        id,
-        name: `Dr. Bench ${id}`,
-        email: null,
-        mobile: null,
-        best_time: null,
-        zone: { id: 100 + areaId, name: 'bench zone' },
-        designation: { id: 1, name: 'Consultant' },
-        qualification: { id: 1, name: 'MBBS' },
-        speciality: { id: 2, name: 'Cardiologist' },
-      },
-      last_month_visits: i % 3,
-    };
-  });
-}
-
 async function routeDoctors(page) {
   await page.route(/\/api\/employees\/\d+\/doctors\?area_id=\d+(&page=\d+)?$/, (route) => {
     const url = route.request().url();
     const areaId = Number(/area_id=(\d+)/.exec(url)[1]);
     const pageNumber = Number(/page=(\d+)$/.exec(url)?.[1] ?? 1);
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: syntheticPage(areaId, pageNumber) }) });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: benchDoctors(100000 + areaId * 10000 + pageNumber * PAGE_SIZE, PAGE_SIZE) }) });
   });
 }
 
@@ -62,19 +41,28 @@ function watchList([host, size]) {
     }
   }).observe({ type: 'resource', buffered: true });
   const state = { done: new Map(), removed: 0, cards: 0 };
-  // The cards are children of the area panel: they are counted as they come and go, so the
-  // watch costs the same on a list of any length.
+  // The cards are counted as they come and go (a block holds twenty), so the watch costs the
+  // same on a list of any length.
   const panel = document.querySelector(`${host} app-area-doctors`);
-  const isCard = (node) => node.nodeName === 'APP-DOCTOR-CHOICE';
-  state.cards = [...panel.children].filter(isCard).length;
+  const isBlock = (node) => node.nodeType === 1 && node.classList.contains('block');
+  let blocks = panel.querySelectorAll(':scope > .block').length;
+  const cards = () => {
+    const last = panel.querySelector(':scope > div:last-of-type');
+    return blocks === 0 || !isBlock(last) ? 0 : (blocks - 1) * size + last.childElementCount;
+  };
+  state.cards = cards();
   new MutationObserver((records) => {
     const before = state.cards;
     let removed = 0;
     for (const record of records) {
-      for (const node of record.addedNodes) if (isCard(node)) state.cards += 1;
-      for (const node of record.removedNodes) if (isCard(node)) removed += 1;
+      if (record.target === panel) {
+        for (const node of record.addedNodes) if (isBlock(node)) blocks += 1;
+        for (const node of record.removedNodes) if (isBlock(node)) blocks -= 1;
+      } else {
+        for (const node of record.removedNodes) if (node.nodeName === 'APP-DOCTOR-CHOICE') removed += 1;
+      }
     }
-    state.cards -= removed;
+    state.cards = cards();
     // A list emptied for another area starts the count of pages again; a card removed while
     // pages are appended is a card rebuilt.
     if (state.cards < before) state.done.clear();
@@ -84,32 +72,11 @@ function watchList([host, size]) {
       void document.body.offsetHeight; // lay the new rows out
       state.done.set(pages, performance.now());
     }
-  }).observe(panel, { childList: true });
+  }).observe(panel, { childList: true, subtree: true });
   window.__benchList = { state, replies };
 }
 
-async function scrollToEnd(page) {
-  await page.locator(`${modalHost} ion-content`).evaluate(async (content) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await content.scrollByPoint(0, -300, 0);
-    await frame();
-    await content.scrollToBottom(0);
-    await frame();
-  });
-}
-
-/** Scrolls until `pages` pages are shown; returns the append cost of each page reached. */
-async function appendUntil(page, pages) {
-  const costs = new Map();
-  for (;;) {
-    const shown = (await page.locator(cardSelector).count()) / PAGE_SIZE;
-    if (shown >= pages) return costs;
-    await scrollToEnd(page);
-    await page.locator(cardSelector).nth((shown + 1) * PAGE_SIZE - 1).waitFor();
-    const cost = await page.evaluate((n) => window.__benchList.state.done.get(n) - window.__benchList.replies.get(n), shown + 1);
-    costs.set(shown + 1, cost);
-  }
-}
+const modalList = { rows: cardSelector, content: `${modalHost} ion-content`, pageSize: PAGE_SIZE };
 
 async function chooseArea(page, index) {
   await page.locator(`${modalHost} ion-select`).click();
@@ -171,16 +138,16 @@ async function addVisitsModal(browser, devices, baseURL, standin) {
   for (let i = 0; i < SAMPLES; i++) {
     await chooseArea(page, i % 2);
     const cdp = await throttle(page);
-    short.push((await appendUntil(page, 2)).get(2));
+    short.push((await appendUntil(page, modalList, 2)).get(2));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 
   await chooseArea(page, 2);
   const firstCard = await page.locator(cardSelector).first().elementHandle();
   const removedBefore = await page.evaluate(() => window.__benchList.state.removed);
-  await appendUntil(page, LONG - 1);
+  await appendUntil(page, modalList, LONG - 1);
   const cdp = await throttle(page);
-  const long = [...(await appendUntil(page, LONG - 1 + SAMPLES)).values()];
+  const long = [...(await appendUntil(page, modalList, LONG - 1 + SAMPLES)).values()];
   const choice = await cardsTouchedByChoice(page, 3);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const kept = await page.evaluate(

@@ -58,3 +58,51 @@ export async function throttle(page, rate = 4) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
 }
+
+/** Doctor-list entries with ids from `firstId` on, so that a list of any length can be built. */
+export function benchDoctors(firstId, count) {
+  return Array.from({ length: count }, (_, i) => {
+    const id = firstId + i;
+    return {
+      doctor: {
+        id,
+        name: `Dr. Bench ${id}`,
+        email: null,
+        mobile: null,
+        best_time: null,
+        zone: { id: 111, name: 'andheri east zone' },
+        designation: { id: 1, name: 'Consultant' },
+        qualification: { id: 1, name: 'MBBS' },
+        speciality: { id: 2, name: 'Cardiologist' },
+      },
+      last_month_visits: i % 3,
+    };
+  });
+}
+
+/** Scrolls a list's ion-content to its end, so that its infinite-scroll trigger fires. */
+export async function scrollToEnd(page, content) {
+  await page.locator(content).evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await element.scrollByPoint(0, -300, 0);
+    await frame();
+    await element.scrollToBottom(0);
+    await frame();
+  });
+}
+
+/**
+ * Scrolls until `pages` pages of `pageSize` rows are shown; returns the append cost of each
+ * page reached, as the page's list watch (`window.__benchList`) measured it.
+ */
+export async function appendUntil(page, { rows, content, pageSize }, pages) {
+  const costs = new Map();
+  for (;;) {
+    const shown = (await page.locator(rows).count()) / pageSize;
+    if (shown >= pages) return costs;
+    await scrollToEnd(page, content);
+    await page.locator(rows).nth((shown + 1) * pageSize - 1).waitFor();
+    const cost = await page.evaluate((n) => window.__benchList.state.done.get(n) - window.__benchList.replies.get(n), shown + 1);
+    costs.set(shown + 1, cost);
+  }
+}
