@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerControl } from './control';
-import { installApiHooks } from './core/api-hooks';
+import { installApiHooks, installCors } from './core/api-hooks';
 import type { StandinContext } from './core/context';
 import { Tenants } from './core/tenants';
 import * as calls from './routes/calls';
@@ -44,6 +44,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   await app.register(
     async (api) => {
+      installCors(api);
       installApiHooks(api, ctx);
       api.setErrorHandler((error: FastifyError, _request, reply) => {
         reply.code(error.statusCode && error.statusCode >= 400 ? error.statusCode : 500).send({ message: error.message });
@@ -61,7 +62,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   if (opts.control) registerControl(app, ctx);
 
-  const appDir = opts.appDir ?? DEFAULT_APP_DIR;
+  const appDir = resolve(opts.appDir ?? DEFAULT_APP_DIR);
   if (existsSync(appDir)) {
     await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'], wildcard: true });
   } else {

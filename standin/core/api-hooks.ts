@@ -76,3 +76,22 @@ export function installApiHooks(api: FastifyInstance, ctx: StandinContext): void
     if (request.replyDelayMs > 0) await sleep(request.replyDelayMs);
   });
 }
+
+/**
+ * Lets an app served from another origin (ng serve during development) call the API:
+ * preflights are answered here, before they could reach the log or a fault.
+ */
+export function installCors(api: FastifyInstance): void {
+  api.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string') return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST');
+      reply.header('access-control-allow-headers', 'Content-Type, Accept, Authorization');
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+}

@@ -6,7 +6,7 @@ import { MANAGER_ID, OFFICER_ID } from './people';
 
 const NSM_ID = 1;
 
-type VisitSpec = Partial<Visit> & { employee_id: number; doctor_id: number; visit_date: string };
+type VisitFields = Partial<Visit> & { employee_id: number; doctor_id: number; visit_date: string };
 
 /**
  * Plans and visits around `today`. The demo officer's last month is completed, this month
@@ -48,15 +48,16 @@ export function makePlansAndVisits(today: Date, doctors: Doctor[], pharmacies: P
   plan(10, 1, { completed: note('Leave from the 10th to the 12th.', day(-3), 10) });
 
   const visits: Visit[] = [];
-  const visit = (spec: VisitSpec) => {
-    const doctor = doctors.find((d) => d.id === spec.doctor_id)!;
-    const planOf = plans.find((p) => p.employee_id === spec.employee_id && p.month === spec.visit_date.slice(0, 7));
+  const visit = (fields: VisitFields) => {
+    const doctor = doctors.find((d) => d.id === fields.doctor_id)!;
+    const planOf = plans.find((p) => p.employee_id === fields.employee_id && p.month === fields.visit_date.slice(0, 7));
     const clinics = CLINICS[doctor.area_id] ?? [];
     visits.push({
       id: 1001 + visits.length,
       plan_id: planOf?.id ?? null,
       time: 1,
-      approved: true,
+      // Visits up to this month are approved; later ones wait for their plan's approval.
+      approved: fields.visit_date.slice(0, 7) <= month(0),
       finished: 0,
       employee_reached_status: 0,
       joined_by: null,
@@ -69,7 +70,7 @@ export function makePlansAndVisits(today: Date, doctors: Doctor[], pharmacies: P
       medicine_ids: [],
       pharmacy_ids: [],
       reaches: [],
-      ...spec,
+      ...fields,
     });
   };
   const done = { finished: 1, employee_reached_status: 1, doctor_present: 1 } as const;

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../server';
+import { control } from './helpers';
+
+describe('the built app', () => {
+  let dir: string;
+  let app: FastifyInstance;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-app-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<app-root></app-root>');
+    writeFileSync(join(dir, 'assets', 'logo.txt'), 'logo');
+    app = await buildStandin({ appDir: dir, control: true });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('is served at / with index.html, its files beside the API', async () => {
+    const index = await app.inject({ method: 'GET', url: '/' });
+    assert.equal(index.statusCode, 200);
+    assert.equal(index.body, '<app-root></app-root>');
+    assert.equal((await app.inject({ method: 'GET', url: '/assets/logo.txt' })).body, 'logo');
+    const api = await app.inject({ method: 'GET', url: '/api/nothing' });
+    assert.deepEqual(JSON.parse(api.body), { message: 'Not found' });
+  });
+
+  it('a missing app directory leaves the API working and says how to build it', async () => {
+    const bare = await buildStandin({ appDir: join(dir, 'absent') });
+    try {
+      const res = await bare.inject({ method: 'GET', url: '/' });
+      assert.equal(res.statusCode, 503);
+      assert.match(res.body, /build:standin-app/);
+      assert.equal((await bare.inject({ method: 'GET', url: '/api/users/profile' })).statusCode, 401);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('answers preflights from another origin without logging them', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/users/profile',
+      headers: { origin: 'http://localhost:4200', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:4200');
+    assert.match(String(res.headers['access-control-allow-headers']), /Authorization/);
+    const get = await app.inject({ method: 'GET', url: '/api/users/profile', headers: { origin: 'http://localhost:4200' } });
+    assert.equal(get.headers['access-control-allow-origin'], 'http://localhost:4200');
+    assert.deepEqual((await control(app, 'GET', 'log')).body.requests.map((r: any) => r.method), ['GET', 'GET']);
+  });
+
+  it('a body that is not JSON answers 400 with a message, and is logged without a body', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/auth/login', headers: { 'content-type': 'application/json', cookie: 'standin_tenant=bad-json' }, payload: '{email' });
+    assert.equal(res.statusCode, 400);
+    assert.equal(typeof JSON.parse(res.body).message, 'string');
+    const [logged] = (await control(app, 'GET', 'log?tenant=bad-json')).body.requests;
+    assert.deepEqual([logged.path, logged.body], ['auth/login', null]);
+  });
+});
