@@ -1,0 +1,88 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiFailure, ApiReply, noReply } from '../model/api';
+import { GlobalService } from './global.service';
+import { pathId } from './paths';
+import { AppPlatform } from './platform/app-platform';
+import { LOCATION_MODE } from './platform/location-mode';
+import { POSITION } from './platform/position';
+
+/** The body of a reach notice, keys in this order. */
+export interface ReachNotice {
+  employee_id: number | string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface ReachInput {
+  visitId: string | number;
+  /** The visit's officer on the visit screen; the signed-in manager on a joined visit. */
+  employeeId: number | string;
+  token: string | null;
+}
+
+/**
+ * 'reached': the notice was accepted (the screen records it on the visit);
+ * 'location-off': the location settings were opened and nothing was sent;
+ * 'mode-unknown': the location mode could not be read, so nothing was done;
+ * 'failed': the platform, the position or the request failed and was reported.
+ */
+export type ReachOutcome = 'reached' | 'location-off' | 'mode-unknown' | 'failed';
+
+function asFailure(error: unknown): ApiFailure {
+  return error !== null && typeof error === 'object' && 'status' in error ? (error as ApiFailure) : noReply();
+}
+
+/** Tells the back end that someone has reached the doctor of a visit, with the phone's position. */
+@Injectable({ providedIn: 'root' })
+export class ReachService {
+  private readonly global = inject(GlobalService);
+  private readonly platform = inject(AppPlatform);
+  private readonly position = inject(POSITION);
+  private readonly locationMode = inject(LOCATION_MODE);
+  private readonly busy = new Set<string>();
+
+  /** True from the start of a notice for this visit until a notice for it ends. */
+  isBusy(visitId: string | number): boolean {
+    return this.busy.has(String(visitId));
+  }
+
+  /**
+   * Every call runs the whole procedure, also while another notice for the same visit is
+   * under way: each tap sends its own notice.
+   */
+  async notify(input: ReachInput): Promise<ReachOutcome> {
+    const off = await this.locationMode.isLocationOff().catch(() => null);
+    if (off === true) {
+      await this.locationMode.openLocationSettings().catch(() => undefined);
+      return 'location-off';
+    }
+    if (off === null) return 'mode-unknown';
+
+    const key = String(input.visitId);
+    this.busy.add(key);
+    let reply: ApiReply;
+    try {
+      reply = await this.send(input);
+    } catch (failure) {
+      this.busy.delete(key);
+      this.global.reportFailure(asFailure(failure));
+      return 'failed';
+    }
+    this.busy.delete(key);
+    this.global.toastReplyMessage(reply);
+    return 'reached';
+  }
+
+  private async send(input: ReachInput): Promise<ApiReply> {
+    let body: ReachNotice;
+    try {
+      await this.platform.ready();
+      const { latitude, longitude } = await this.position.current();
+      body = { employee_id: input.employeeId, latitude, longitude };
+    } catch {
+      throw noReply();
+    }
+    return firstValueFrom(this.global.postrequest(`visits/${pathId(input.visitId)}/reach`, body, input.token));
+  }
+}
