@@ -1,10 +1,21 @@
 // The whole check: lint, the build-setting and stand-in tests, the app's unit tests,
 // then the browser journeys. Stops at the first step that fails.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Test files below a folder (Node 20's test runner does not expand globs itself). */
+function testsIn(dir, suffix) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith(suffix))
+    .map((file) => join(dir, file))
+    .sort();
+}
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
-  ['build settings and stand-in', 'node', ['--import', 'tsx', '--test', 'scripts/*.test.mjs', 'standin/**/*.test.ts']],
+  ['build settings and stand-in', 'node', ['--import', 'tsx', '--test', ...testsIn('scripts', '.test.mjs'), ...testsIn('standin', '.test.ts')]],
   ['unit', 'npx', ['ng', 'test', '--watch=false']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
 ];

@@ -1,11 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { AlertController, MenuController } from '../../../services/platform/ionic';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { showApiErrors } from '../../../services/api-errors';
 import { GlobalService } from '../../../services/global.service';
@@ -19,7 +15,7 @@ export interface LoginRequest {
 
 @Component({
   selector: 'page-signin',
-  imports: [FormsModule, IonContent, IonItem, IonIcon, IonInput, IonButton],
+  imports: [IonContent, IonIcon],
   templateUrl: './signin.html',
   styleUrl: './signin.scss',
 })
