@@ -120,14 +120,24 @@ describe('ReachService', () => {
   it.each([
     ['the mode reads as unknown', null],
     ['the mode check throws', new Error('no diagnostic')],
-  ])('when %s nothing happens', async (_name, off) => {
+  ])('when %s the notice goes on to the position', async (_name, off) => {
     mode.off = off;
-    expect(await reach.notify(input)).toBe('mode-unknown');
+    const outcome = reach.notify(input);
+    await settle();
     expect(mode.opened).toBe(0);
-    expect(reach.isBusy(31)).toBe(false);
-    expect(position.asked).toBe(0);
+    expect(reach.isBusy(31)).toBe(true);
+    expect(position.asked).toBe(1);
+    expect(global.posted).toHaveLength(1);
+    global.posted[0].reply.next({ status: 200, body: { message: 'Reached' } });
+    expect(await outcome).toBe('reached');
+  });
+
+  it('when the mode cannot be read and the position fails, the failure is reported', async () => {
+    mode.off = null;
+    position.next = () => Promise.reject({ code: 2, message: 'no fix' });
+    expect(await reach.notify(input)).toBe('failed');
+    expect(global.reported).toEqual([{ status: null, body: {} }]);
     expect(global.posted).toEqual([]);
-    expect(global.reported).toEqual([]);
   });
 
   it.each([

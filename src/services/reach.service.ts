@@ -9,25 +9,27 @@ import { POSITION } from './platform/position';
 
 /** The body of a reach notice, keys in this order. */
 export interface ReachNotice {
-  employee_id: number | string;
+  employee_id: number | string | null;
   latitude: number;
   longitude: number;
 }
 
 export interface ReachInput {
   visitId: string | number;
-  /** The visit's officer on the visit screen; the signed-in manager on a joined visit. */
-  employeeId: number | string;
+  /**
+   * The visit's officer on the visit screen; the signed-in manager on a joined visit.
+   * A visit sent without its officer gives null, which the back end refuses.
+   */
+  employeeId: number | string | null;
   token: string | null;
 }
 
 /**
  * 'reached': the notice was accepted (the screen records it on the visit);
  * 'location-off': the location settings were opened and nothing was sent;
- * 'mode-unknown': the location mode could not be read, so nothing was done;
  * 'failed': the platform, the position or the request failed and was reported.
  */
-export type ReachOutcome = 'reached' | 'location-off' | 'mode-unknown' | 'failed';
+export type ReachOutcome = 'reached' | 'location-off' | 'failed';
 
 function asFailure(error: unknown): ApiFailure {
   return error !== null && typeof error === 'object' && 'status' in error ? (error as ApiFailure) : noReply();
@@ -57,7 +59,8 @@ export class ReachService {
       await this.locationMode.openLocationSettings().catch(() => undefined);
       return 'location-off';
     }
-    if (off === null) return 'mode-unknown';
+    // A mode that cannot be read goes on to the position, whose own failure is reported,
+    // rather than leaving a tap that silently does nothing.
 
     const key = String(input.visitId);
     this.busy.add(key);
