@@ -9,4 +9,14 @@ export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
   'page-home': () => import('../pages/shell/home/home').then((m) => m.HomePage),
   'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),
   'page-change-password': () => import('../pages/shell/change-password/change-password').then((m) => m.ChangePasswordPage),
+  'page-doctor-calls': () => import('../pages/calls/doctor-calls/doctor-calls').then((m) => m.DoctorCallsPage),
+  'page-asm-doctor-calls': () => import('../pages/calls/asm-doctor-calls/asm-doctor-calls').then((m) => m.AsmDoctorCallsPage),
+  'page-deviate-calls': () => import('../pages/calls/deviate-calls/deviate-calls').then((m) => m.DeviateCallsPage),
+  'page-today-visit-details': () => import('../pages/calls/today-visit-details/today-visit-details').then((m) => m.TodayVisitDetailsPage),
+  'page-discuss-medicines': () => import('../pages/calls/discuss-medicines/discuss-medicines').then((m) => m.DiscussMedicinesPage),
+  'page-discuss-pharmacies': () => import('../pages/calls/discuss-pharmacies/discuss-pharmacies').then((m) => m.DiscussPharmaciesPage),
+  'page-add-services': () => import('../pages/calls/add-services/add-services').then((m) => m.AddServicesPage),
+  'page-service-applications': () => import('../pages/calls/service-applications/service-applications').then((m) => m.ServiceApplicationsPage),
+  'page-service-application-details': () =>
+    import('../pages/calls/service-application-details/service-application-details').then((m) => m.ServiceApplicationDetailsPage),
 };

@@ -1,0 +1,86 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { BackButton } from '../../../components/back-button/back-button';
+import { parenthesised } from '../../../components/doctor-card/doctor-card';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { refName } from '../../../model/doctors';
+import { ServiceApplication } from '../../../model/service-application';
+import { hasRemarks, quotationText } from '../../../services/calls/service-application';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
+import { pathId } from '../../../services/paths';
+import { SessionStore } from '../../../services/session-store';
+
+/** The service applications of the manager's officers, page by page. */
+@Component({
+  selector: 'page-service-applications',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, BackButton, MenuButton, Loader],
+  templateUrl: './service-applications.html',
+  styleUrl: './service-applications.scss',
+})
+export class ServiceApplicationsPage implements OnInit, OnDestroy {
+  readonly global = inject(GlobalService);
+  private readonly navigator = inject(Navigator);
+  private readonly session = inject(SessionStore);
+  readonly apiToken = this.session.get('api_token');
+  readonly userId = Number.parseInt(this.session.get('user_id') ?? '', 10);
+  loading = true;
+  noRecord = false;
+  readonly pager = new Pager<ServiceApplication>({
+    fetch: (path) => this.global.getRequest(path, this.apiToken),
+    report: (failure) => this.global.reportFailure(failure),
+  });
+  readonly quotationText = quotationText;
+  readonly hasRemarks = hasRemarks;
+  readonly refName = refName;
+  readonly parenthesised = parenthesised;
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  get serviceApplications(): ServiceApplication[] {
+    return this.pager.items;
+  }
+
+  ngOnInit(): void {
+    this.getAllServiceApplications();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.dispose();
+  }
+
+  /** The first page afresh: a waiting or running next page is dropped, and paging restarts at 2. */
+  getAllServiceApplications(): void {
+    this.loading = true;
+    this.noRecord = false;
+    const base = `asms/${pathId(Number.isNaN(this.userId) ? '' : this.userId)}/service-applications`;
+    this.pager.first((page) => withPage(base, page), {
+      loaded: (items) => {
+        this.noRecord = items.length === 0;
+        this.loading = false;
+      },
+      failed: () => (this.loading = false),
+    });
+  }
+
+  doInfinite(event: Event): void {
+    this.pager.next(event.target as unknown as ScrollTrigger);
+  }
+
+  openServiceApplication(application: ServiceApplication): void {
+    void this.navigator.modal('page-service-application-details', { serviceApp: application }, () => this.getAllServiceApplications());
+  }
+}
