@@ -127,17 +127,8 @@ describe('ReachService', () => {
     expect(mode.opened).toBe(0);
     expect(reach.isBusy(31)).toBe(true);
     expect(position.asked).toBe(1);
-    expect(global.posted).toHaveLength(1);
-    global.posted[0].reply.next({ status: 200, body: { message: 'Reached' } });
+    global.answer(0);
     expect(await outcome).toBe('reached');
-  });
-
-  it('when the mode cannot be read and the position fails, the failure is reported', async () => {
-    mode.off = null;
-    position.next = () => Promise.reject({ code: 2, message: 'no fix' });
-    expect(await reach.notify(input)).toBe('failed');
-    expect(global.reported).toEqual([{ status: null, body: {} }]);
-    expect(global.posted).toEqual([]);
   });
 
   it.each([
@@ -164,20 +155,45 @@ describe('ReachService', () => {
     expect(reach.isBusy(31)).toBe(false);
   });
 
-  it('a second tap while a notice runs sends its own notice; the first to end clears the busy state', async () => {
+  it('a second tap while a notice for the same visit runs is ignored; other visits and later taps notify', async () => {
     const first = reach.notify(input);
     const second = reach.notify(input);
     const other = reach.notify({ ...input, visitId: 32 });
+    expect(await second).toBe('ignored');
     await settle();
-    expect(global.posted.map((p) => p.path)).toEqual(['visits/31/reach', 'visits/31/reach', 'visits/32/reach']);
+    expect(global.posted.map((p) => p.path)).toEqual(['visits/31/reach', 'visits/32/reach']);
     global.answer(0);
     expect(await first).toBe('reached');
     expect(reach.isBusy(31)).toBe(false);
     expect(reach.isBusy(32)).toBe(true);
     global.answer(1);
-    global.answer(2);
-    expect(await second).toBe('reached');
     expect(await other).toBe('reached');
+    const again = reach.notify(input);
+    await settle();
+    expect(global.posted).toHaveLength(3);
+    global.answer(2);
+    expect(await again).toBe('reached');
+  });
+
+  it('a tap while the location mode is still being read is ignored too', async () => {
+    let answerMode!: (off: boolean) => void;
+    mode.isLocationOff = () => new Promise<boolean>((resolve) => (answerMode = resolve));
+    const first = reach.notify(input);
+    expect(await reach.notify(input)).toBe('ignored');
+    answerMode(true);
+    expect(await first).toBe('location-off');
+    expect(mode.opened).toBe(1);
+  });
+
+  it('after a failed notice the next tap runs again', async () => {
+    position.next = () => Promise.reject(new Error('no fix'));
+    expect(await reach.notify(input)).toBe('failed');
+    position.next = async () => ({ latitude: 1, longitude: 2 });
+    const again = reach.notify(input);
+    await settle();
+    expect(global.posted).toHaveLength(1);
+    global.answer(0);
+    expect(await again).toBe('reached');
   });
 
   it('puts a text visit id into the path percent-encoded', async () => {

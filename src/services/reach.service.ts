@@ -27,9 +27,10 @@ export interface ReachInput {
 /**
  * 'reached': the notice was accepted (the screen records it on the visit);
  * 'location-off': the location settings were opened and nothing was sent;
- * 'failed': the platform, the position or the request failed and was reported.
+ * 'failed': the platform, the position or the request failed and was reported;
+ * 'ignored': a notice for the same visit was still under way, so nothing was done.
  */
-export type ReachOutcome = 'reached' | 'location-off' | 'failed';
+export type ReachOutcome = 'reached' | 'location-off' | 'failed' | 'ignored';
 
 function asFailure(error: unknown): ApiFailure {
   return error !== null && typeof error === 'object' && 'status' in error ? (error as ApiFailure) : noReply();
@@ -42,6 +43,9 @@ export class ReachService {
   private readonly platform = inject(AppPlatform);
   private readonly position = inject(POSITION);
   private readonly locationMode = inject(LOCATION_MODE);
+  /** Visits whose procedure runs, from the tap on: a second tap meanwhile would file a duplicate reach record. */
+  private readonly running = new Set<string>();
+  /** Visits whose notice is being sent (after the location check): their rows show the Loader. */
   private readonly busy = new Set<string>();
 
   /** True from the start of a notice for this visit until a notice for it ends. */
@@ -50,19 +54,29 @@ export class ReachService {
   }
 
   /**
-   * Every call runs the whole procedure, also while another notice for the same visit is
-   * under way: each tap sends its own notice.
+   * Runs the whole procedure; a tap while a notice for the same visit is under way is
+   * ignored. Once a run has ended, the next tap notifies again.
    */
   async notify(input: ReachInput): Promise<ReachOutcome> {
+    const key = String(input.visitId);
+    if (this.running.has(key)) return 'ignored';
+    this.running.add(key);
+    try {
+      return await this.run(input, key);
+    } finally {
+      this.running.delete(key);
+    }
+  }
+
+  private async run(input: ReachInput, key: string): Promise<ReachOutcome> {
+    // A mode that cannot be read (or a browser, which has no diagnostic) goes on to the
+    // position, whose own failure is reported: a tap never silently does nothing.
     const off = await this.locationMode.isLocationOff().catch(() => null);
     if (off === true) {
       await this.locationMode.openLocationSettings().catch(() => undefined);
       return 'location-off';
     }
-    // A mode that cannot be read goes on to the position, whose own failure is reported,
-    // rather than leaving a tap that silently does nothing.
 
-    const key = String(input.visitId);
     this.busy.add(key);
     let reply: ApiReply;
     try {
