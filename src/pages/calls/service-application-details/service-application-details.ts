@@ -30,6 +30,7 @@ import { SessionStore } from '../../../services/session-store';
   styleUrl: './service-application-details.scss',
 })
 export class ServiceApplicationDetailsPage implements OnInit {
+  static readonly dialogLabel = 'Add ASM Remarks';
   @Input() serviceApp!: ServiceApplication;
   readonly global = inject(GlobalService);
   private readonly modals = inject(ModalController);
