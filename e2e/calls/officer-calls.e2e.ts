@@ -28,7 +28,7 @@ test.describe("the officer's calls", () => {
     await expect(card(page, VISITS.deviated.doctor)).toContainText('DEVIATED PLAN');
     const bare = card(page, VISITS.noLocation.doctor);
     await expect(bare).toContainText('Morning');
-    await expect(bare.locator('ion-icon[name="location"]')).toHaveCount(0);
+    await expect(bare.locator('ion-icon[name="app-pin"]')).toHaveCount(0);
     await expect(top(page).getByText('Tasks')).toBeVisible();
     await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
     await expectAccessible(page);

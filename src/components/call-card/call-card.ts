@@ -1,13 +1,13 @@
 import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronForward, location as pin, time } from 'ionicons/icons';
 import { refName } from '../../model/doctors';
 import { parenthesised } from '../doctor-card/doctor-card';
 import { Visit } from '../../model/visit';
 import { callOutcome, isSet } from '../../services/calls/visit-state';
 import { formatDay } from '../../services/dates';
 import { capitaliseWords } from '../../services/text/capitalise';
+import { screenIcons } from '../icons/screen-icons';
 
 /** How a list writes the location's name: in capitals (the officer's list) or word by word. */
 export type LocationCase = 'upper' | 'words';
@@ -49,7 +49,7 @@ export class CallCard {
   readonly open = output<Visit>();
 
   constructor() {
-    addIcons({ location: pin, 'checkmark-circle': checkmarkCircle, time, 'chevron-forward': chevronForward });
+    addIcons(screenIcons('app-pin', 'app-finished', 'app-pending', 'app-forward'));
   }
 
   get lines() {

@@ -13,7 +13,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
@@ -28,6 +27,7 @@ import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
 import { SessionStore } from '../../../services/session-store';
+import { screenIcons } from '../../../components/icons/screen-icons';
 
 /** A service application for the visited doctor, filed by the visit's officer. */
 @Component({
@@ -61,7 +61,7 @@ export class AddServicesPage implements OnInit, OnDestroy {
   private stopWatching: () => void = () => undefined;
 
   constructor() {
-    addIcons({ trash });
+    addIcons(screenIcons('app-trash'));
   }
 
   ngOnInit(): void {

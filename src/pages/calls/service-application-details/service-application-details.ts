@@ -10,7 +10,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
@@ -21,6 +20,7 @@ import { GlobalService } from '../../../services/global.service';
 import { pathId } from '../../../services/paths';
 import { ModalController } from '../../../services/platform/ionic';
 import { SessionStore } from '../../../services/session-store';
+import { screenIcons } from '../../../components/icons/screen-icons';
 
 /** One service application, where the manager adds his remarks once. */
 @Component({
@@ -43,7 +43,7 @@ export class ServiceApplicationDetailsPage implements OnInit {
   readonly parenthesised = parenthesised;
 
   constructor() {
-    addIcons({ close });
+    addIcons(screenIcons('app-close'));
   }
 
   ngOnInit(): void {

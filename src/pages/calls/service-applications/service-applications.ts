@@ -8,7 +8,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
@@ -21,6 +20,7 @@ import { Navigator } from '../../../services/navigator.service';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
+import { screenIcons } from '../../../components/icons/screen-icons';
 
 /** The service applications of the manager's officers, page by page. */
 @Component({
@@ -47,7 +47,7 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
   readonly parenthesised = parenthesised;
 
   constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
+    addIcons(screenIcons('app-forward'));
   }
 
   get serviceApplications(): ServiceApplication[] {

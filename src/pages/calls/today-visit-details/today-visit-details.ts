@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendar, call, chevronForward, mail } from 'ionicons/icons';
+import { call, mail } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
@@ -22,6 +22,7 @@ import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
 import { ReachService } from '../../../services/reach.service';
 import { SessionStore } from '../../../services/session-store';
+import { screenIcons } from '../../../components/icons/screen-icons';
 
 /**
  * One approved visit: notify reach, doctor present, the checklists, the service form and
@@ -50,7 +51,7 @@ export class TodayVisitDetailsPage implements OnInit {
   readonly refName = refName;
 
   constructor() {
-    addIcons({ calendar, mail, call, 'chevron-forward': chevronForward });
+    addIcons({ mail, call, ...screenIcons('app-calendar', 'app-forward') });
   }
 
   ngOnInit(): void {
@@ -66,6 +67,14 @@ export class TodayVisitDetailsPage implements OnInit {
 
   get live(): boolean {
     return this.state.mode === 'live';
+  }
+
+  get readOnly(): boolean {
+    return this.state.mode === 'read-only';
+  }
+
+  get finishDimmed(): boolean {
+    return this.state.finishCard === 'dimmed';
   }
 
   get notifyReachLoader(): boolean {
