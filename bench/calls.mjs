@@ -46,11 +46,13 @@ function applications(page) {
   });
 }
 
-async function openPage(browser, devices, baseURL, standin, email) {
+/** Signs in on a fresh world; `atTwoAm` fixes the page's clock at 02:00 of the seed's day. */
+async function openPage(browser, devices, baseURL, standin, email, atTwoAm = true) {
   await standin.reset(TODAY);
   const context = await phoneContext(browser, devices, baseURL, standin.tenant);
   const page = await context.newPage();
-  await page.clock.setFixedTime(TWO_AM);
+  // A fixed clock also stops performance.now(), so the paging figures run on the real clock.
+  if (atTwoAm) await page.clock.setFixedTime(TWO_AM);
   await page.goto(baseURL);
   await signIn(page, email);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -86,7 +88,7 @@ async function longList(browser, devices, baseURL, standin) {
   const cdp = await throttle(page);
   const started = Date.now();
   await page.getByRole('button', { name: 'Doctor Calls', exact: true }).click();
-  await top(page).getByRole('button', { name: /Dr\. Today 299$/ }).waitFor({ state: 'attached' });
+  await top(page).getByRole('button', { name: /^Dr\. Today 299 \(/ }).waitFor({ state: 'attached' });
   const firstRender = Date.now() - started;
   const cards = await top(page).locator('app-call-card').count();
   await top(page).getByRole('button', { name: 'Calls History' }).click();
@@ -99,7 +101,7 @@ async function longList(browser, devices, baseURL, standin) {
     const tapped = Date.now();
     // The segment button itself takes the tap (its inner tab sits in its shadow root).
     await top(page).locator(`ion-segment-button[value="${status}"]`).click();
-    await top(page).getByRole('button', { name: new RegExp(`Dr\\. ${tag} 299$`) }).waitFor({ state: 'attached' });
+    await top(page).getByRole('button', { name: new RegExp(`^Dr\\. ${tag} 299 \\(`) }).waitFor({ state: 'attached' });
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     switches.push(Date.now() - tapped);
   }
@@ -112,6 +114,8 @@ async function longList(browser, devices, baseURL, standin) {
 async function watchAppends(page) {
   await page.evaluate(() => {
     const list = document.querySelector('page-service-applications .list');
+    // Fifty pages and the app's own files outgrow the default of 250 timing entries.
+    performance.setResourceTimingBufferSize(5000);
     window.__grown = [];
     new MutationObserver(() => window.__grown.push({ at: performance.now(), rows: list.children.length })).observe(list, { childList: true });
   });
@@ -132,7 +136,7 @@ async function scrollTo(page, pageNumber) {
 }
 
 async function paging(browser, devices, baseURL, standin) {
-  const { context, page } = await openPage(browser, devices, baseURL, standin, 'manager@velmora.test');
+  const { context, page } = await openPage(browser, devices, baseURL, standin, 'manager@velmora.test', false);
   await standin.fault({ path: '^asms/3/service-applications$', body: { data: applications(1) }, times: 10 });
   for (let n = 2; n <= 50; n++) await standin.fault({ path: `^asms/3/service-applications\\?page=${n}$`, body: { data: applications(n) }, times: 10 });
   await page.getByRole('button', { name: 'Service Application', exact: true }).click();
