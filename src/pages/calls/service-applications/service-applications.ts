@@ -2,30 +2,25 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { BackButton } from '../../../components/back-button/back-button';
-import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
-import { refName } from '../../../model/doctors';
 import { ServiceApplication } from '../../../model/service-application';
-import { hasRemarks, quotationText } from '../../../services/calls/service-application';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
-import { screenIcons } from '../../../components/icons/screen-icons';
+import { ApplicationCard } from './application-card';
 
 /** The service applications of the manager's officers, page by page. */
 @Component({
   selector: 'page-service-applications',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, BackButton, MenuButton, Loader],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, BackButton, MenuButton, Loader, ApplicationCard],
   templateUrl: './service-applications.html',
   styleUrl: './service-applications.scss',
 })
@@ -41,15 +36,6 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
     fetch: (path) => this.global.getRequest(path, this.apiToken),
     report: (failure) => this.global.reportFailure(failure),
   });
-  readonly quotationText = quotationText;
-  readonly hasRemarks = hasRemarks;
-  readonly refName = refName;
-  readonly parenthesised = parenthesised;
-
-  constructor() {
-    addIcons(screenIcons('app-forward'));
-  }
-
   get serviceApplications(): ServiceApplication[] {
     return this.pager.items;
   }
