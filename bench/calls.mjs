@@ -132,7 +132,11 @@ async function appendCost(page, pageNumber) {
 
 async function scrollTo(page, pageNumber) {
   await top(page).locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-  await page.waitForFunction((rows) => document.querySelectorAll('page-service-applications button.application').length >= rows, pageNumber * 20, { timeout: 10_000 });
+  // The wait itself must not cost more on a longer list: it reads the row count, and not on every frame.
+  await page.waitForFunction((rows) => document.querySelector('page-service-applications .list').childElementCount >= rows, pageNumber * 20, {
+    timeout: 10_000,
+    polling: 100,
+  });
 }
 
 async function paging(browser, devices, baseURL, standin) {
@@ -149,7 +153,7 @@ async function paging(browser, devices, baseURL, standin) {
       await top(page).locator('button.application').first().click();
       await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
       await page.locator('ion-modal').waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.querySelectorAll('page-service-applications button.application').length === 20);
+      await page.waitForFunction(() => document.querySelector('page-service-applications .list').childElementCount === 20, null, { polling: 100 });
     }
     await watchAppends(page);
     await scrollTo(page, 2);
