@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { TODAY, YESTERDAY, atTwoAm, card, expectTitle, openTile, paths, statusChoice, top } from './support';
+import { TODAY, YESTERDAY, atTwoAm, card, chooseOfficer, expectTitle, openTile, paths, statusChoice, top } from './support';
 
 const POSITION = { latitude: 19.0544, longitude: 72.8402 };
 
@@ -76,14 +76,12 @@ test.describe('officer calls for a manager', () => {
     await top(page).getByRole('button', { name: 'Calls History' }).click();
     await statusChoice(page, 'Pending').click();
     await expect(toast(page, 'Please select SPO to view calls')).toBeVisible();
-    await officer.click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'Priya Nair' }).click();
+    await chooseOfficer(page, 'Priya Nair');
     await expect(card(page, 'Dr. Sneha Sen')).toBeVisible();
     await expect(card(page, 'Dr. Kiran Contractor')).toHaveCount(0);
     await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
 
-    await officer.click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'ravi kumar' }).click();
+    await chooseOfficer(page, 'ravi kumar');
     await expect(card(page, 'Dr. Ritu Bhatt')).toBeVisible();
     await top(page).getByRole('button', { name: 'Today Calls' }).click();
     await expect(card(page, 'Dr. Shalini Pillai')).toBeVisible();
@@ -98,8 +96,7 @@ test.describe('officer calls for a manager', () => {
   });
 
   test("opens the officer's visit on the visit screen, which finishes it for the list", async ({ page, standin }) => {
-    await top(page).locator('app-officer-select ion-select').click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'Priya Nair' }).click();
+    await chooseOfficer(page, 'Priya Nair');
     await card(page, 'Dr. Manoj Fernandes').click();
     await expectTitle(page, 'Today Visit Details');
     await top(page).getByRole('button', { name: /Visit finish/ }).click();

@@ -61,3 +61,10 @@ export async function openCalls(page: Page, caption: string, firstDoctor: string
   await openTile(page, caption);
   await expect(card(page, firstDoctor)).toBeVisible();
 }
+
+/** Chooses an officer in the officer select's pop-over and waits until the pop-over has gone. */
+export async function chooseOfficer(page: Page, name: string): Promise<void> {
+  await top(page).locator('app-officer-select ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
