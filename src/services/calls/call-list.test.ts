@@ -107,6 +107,28 @@ describe('a calls list', () => {
     expect([list.todayCalls, list.prevCalls, list.myDate]).toEqual([true, false, '2025-06-18']);
   });
 
+  it('a tap on the tab in force asks nothing; the controls give their day and status as they come', () => {
+    const { global, requests } = fakeGlobal();
+    const list = new CallList(global, 'tok', AT_2AM);
+    list.tapToday(5);
+    expect(requests).toHaveLength(0);
+    list.tapHistory();
+    list.chooseStatus('pending');
+    list.tapHistory();
+    expect(list.status).toBe('pending');
+    list.chooseStatus('bogus');
+    expect(list.status).toBe('pending');
+    list.chooseDay(null);
+    expect(list.myDate).toBe('');
+    list.chooseDay('2025-06-17');
+    list.refilter(5);
+    list.tapToday(5);
+    expect(requests.map((r) => r.path)).toEqual([
+      'employees/5/approved-visits?date=2025-06-17&status=pending',
+      'employees/5/approved-visits?date=2025-06-18',
+    ]);
+  });
+
   it('keeps the day it was built on past midnight', () => {
     const list = new CallList(fakeGlobal().global, 'tok', new Date(2025, 5, 18, 23, 59));
     expect(list.today).toBe('2025-06-18');

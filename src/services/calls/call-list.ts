@@ -62,6 +62,26 @@ export class CallList {
     this.status = 'all';
   }
 
+  /** "Today Calls" tapped: the tab in force does nothing. */
+  tapToday(employeeId: string | number): void {
+    if (!this.todayCalls) this.showToday(employeeId);
+  }
+
+  /** "Calls History" tapped: the tab in force does nothing. */
+  tapHistory(): void {
+    if (!this.prevCalls) this.showHistory();
+  }
+
+  /** The day from the history date control; a cleared control gives no day. */
+  chooseDay(day: unknown): void {
+    this.myDate = typeof day === 'string' ? day : '';
+  }
+
+  /** The choice of the status footer; anything else keeps the status in force. */
+  chooseStatus(status: unknown): void {
+    if (status === 'all' || status === 'pending' || status === 'finished') this.status = status;
+  }
+
   /** A history day or status was chosen: hide the notice and ask for it. An empty day asks nothing. */
   refilter(employeeId: string | number): void {
     if (!parseDay(this.myDate)) return;

@@ -3,16 +3,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../../components/back-button/back-button';
-import { CallCard } from '../../../components/call-card/call-card';
+import { CallListView } from '../../../components/call-list-view/call-list-view';
+import { CallStatusChoice } from '../../../components/call-list-view/call-status';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { OfficerSelect } from '../../../components/officer-select/officer-select';
-import { CallStatus, Visit } from '../../../model/visit';
+import { Visit } from '../../../model/visit';
 import { CallList } from '../../../services/calls/call-list';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
@@ -23,9 +21,8 @@ export const SELECT_SPO = 'Please select SPO to view calls';
 /** A manager's view of the approved visits of one of his officers. */
 @Component({
   selector: 'page-deviate-calls',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonFooter, IonSegment, IonSegmentButton, BackButton, MenuButton, CallCard, OfficerSelect],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, BackButton, MenuButton, CallListView, CallStatusChoice, OfficerSelect],
   templateUrl: './deviate-calls.html',
-  styleUrl: '../shared/call-list.scss',
 })
 export class DeviateCallsPage implements OnDestroy {
   readonly global = inject(GlobalService);
@@ -51,39 +48,33 @@ export class DeviateCallsPage implements OnDestroy {
   }
 
   getTodayCalls(): void {
-    if (this.calls.todayCalls) return;
-    if (!this.hasOfficer()) {
-      this.global.presentToast(SELECT_SPO);
-      return;
-    }
-    this.calls.showToday(this.spoId!);
+    if (!this.calls.todayCalls) this.forOfficer((officer) => this.calls.showToday(officer));
   }
 
   getPreviousCalls(): void {
-    if (this.calls.prevCalls) return;
-    this.calls.showHistory();
+    this.calls.tapHistory();
   }
 
+  /** Without an officer the control keeps the new day, which the next request uses. */
   dateChanged(day: unknown): void {
-    this.calls.myDate = typeof day === 'string' ? day : '';
-    if (!this.hasOfficer()) {
-      this.global.presentToast(SELECT_SPO);
-      return;
-    }
-    this.calls.refilter(this.spoId!);
+    this.calls.chooseDay(day);
+    this.forOfficer((officer) => this.calls.refilter(officer));
   }
 
+  /** Without an officer the footer keeps the new choice, which the next request uses. */
   statuscall(status: unknown): void {
-    this.calls.status = status as CallStatus;
-    if (!this.hasOfficer()) {
-      this.global.presentToast(SELECT_SPO);
-      return;
-    }
-    this.calls.refilter(this.spoId!);
+    this.calls.chooseStatus(status);
+    this.forOfficer((officer) => this.calls.refilter(officer));
   }
 
   todayVisitdetails(visit: Visit): void {
     if (this.calls.mayOpen(visit)) void this.navigator.push('page-today-visit-details', { selectedVisitDetail: visit });
+  }
+
+  /** Asks for the chosen officer's calls, or toasts that an officer must be chosen first. */
+  private forOfficer(ask: (officer: string | number) => void): void {
+    if (this.hasOfficer()) ask(this.spoId!);
+    else this.global.presentToast(SELECT_SPO);
   }
 
   private hasOfficer(): boolean {
