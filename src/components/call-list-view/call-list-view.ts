@@ -1,5 +1,4 @@
 import { Component, input, output } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Visit } from '../../model/visit';
 import { CallList } from '../../services/calls/call-list';
@@ -12,7 +11,7 @@ import { CallCard, LocationCase } from '../call-card/call-card';
  */
 @Component({
   selector: 'app-call-list-view',
-  imports: [IonInput, NgTemplateOutlet, CallCard],
+  imports: [IonInput, CallCard],
   templateUrl: './call-list-view.html',
   styleUrl: './call-list-view.scss',
 })
