@@ -14,11 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { BackButton } from '../../../components/back-button/back-button';
-import { parenthesised } from '../../../components/doctor-card/doctor-card';
+import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
-import { Doctor, refName } from '../../../model/doctors';
+import { Doctor } from '../../../model/doctors';
 import { ServiceApplicationRequest, ServiceApplicationRequestItem } from '../../../model/service-application';
 import { medicineRow, serviceFormProblem } from '../../../services/calls/service-form';
 import { dayText, parseDay } from '../../../services/dates';
@@ -32,7 +32,7 @@ import { screenIcons } from '../../../components/icons/screen-icons';
 /** A service application for the visited doctor, filed by the visit's officer. */
 @Component({
   selector: 'page-add-services',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonCard, IonButton, IonIcon, IonFooter, BackButton, MenuButton, Loader],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonCard, IonButton, IonIcon, IonFooter, BackButton, MenuButton, Loader, DoctorBlock],
   templateUrl: './add-services.html',
   styleUrl: './add-services.scss',
 })
@@ -56,8 +56,6 @@ export class AddServicesPage implements OnInit, OnDestroy {
   Allowsubmit = true;
   postRequestLoader = false;
   hideFooter = true;
-  readonly refName = refName;
-  readonly parenthesised = parenthesised;
   private stopWatching: () => void = () => undefined;
 
   constructor() {

@@ -10,10 +10,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { parenthesised } from '../../../components/doctor-card/doctor-card';
+import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
-import { refName } from '../../../model/doctors';
 import { AsmRemarksRequest, ServiceApplication } from '../../../model/service-application';
 import { hasRemarks, quotationText, remarksText } from '../../../services/calls/service-application';
 import { GlobalService } from '../../../services/global.service';
@@ -25,7 +24,7 @@ import { screenIcons } from '../../../components/icons/screen-icons';
 /** One service application, where the manager adds his remarks once. */
 @Component({
   selector: 'page-service-application-details',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonCard, IonTextarea, IonButton, Loader],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonCard, IonTextarea, IonButton, Loader, DoctorBlock],
   templateUrl: './service-application-details.html',
   styleUrl: './service-application-details.scss',
 })
@@ -39,8 +38,6 @@ export class ServiceApplicationDetailsPage implements OnInit {
   asmRemarks = '';
   loader = false;
   readonly quotationText = quotationText;
-  readonly refName = refName;
-  readonly parenthesised = parenthesised;
 
   constructor() {
     addIcons(screenIcons('app-close'));

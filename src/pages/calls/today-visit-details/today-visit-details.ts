@@ -9,11 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, mail } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
-import { parenthesised } from '../../../components/doctor-card/doctor-card';
+import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
-import { refName } from '../../../model/doctors';
 import { Visit, VisitFinishRequest } from '../../../model/visit';
 import { VisitScreenState, readFlag, visitScreenState } from '../../../services/calls/visit-state';
 import { dayText } from '../../../services/dates';
@@ -30,7 +29,7 @@ import { screenIcons } from '../../../components/icons/screen-icons';
  */
 @Component({
   selector: 'page-today-visit-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonToggle, BackButton, MenuButton, Loader],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonToggle, BackButton, MenuButton, Loader, DoctorBlock],
   templateUrl: './today-visit-details.html',
   styleUrl: './today-visit-details.scss',
 })
@@ -47,8 +46,6 @@ export class TodayVisitDetailsPage implements OnInit {
   visit_id: number | string = '';
   doctorPresent: unknown = null;
   visitFinishLoader = false;
-  readonly parenthesised = parenthesised;
-  readonly refName = refName;
 
   constructor() {
     addIcons({ mail, call, ...screenIcons('app-calendar', 'app-forward') });
