@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { location as pin } from 'ionicons/icons';
@@ -34,17 +34,17 @@ export function visitsText(value: unknown): string {
   imports: [IonIcon],
   template: `
     <span class="text">
-      <span class="name">{{ name() }}</span>
-      @if (location()) {
-        <span class="line"><ion-icon name="location" aria-hidden="true"></ion-icon> {{ zone() }}</span>
+      <span class="name">{{ shownName }}</span>
+      @if (zone) {
+        <span class="line"><ion-icon name="location" aria-hidden="true"></ion-icon> {{ zone }}</span>
       }
-      @if (designation()) {
-        <span class="line">{{ designation() }}</span>
+      @if (shownDesignation) {
+        <span class="line">{{ shownDesignation }}</span>
       }
-      @if (details()) {
-        <span class="line">{{ details() }}</span>
+      @if (details) {
+        <span class="line">{{ details }}</span>
       }
-      <span class="line">Last Month visits: {{ visits() }}</span>
+      <span class="line">Last Month visits: {{ visits }}</span>
     </span>
     <ng-content />
   `,
@@ -52,20 +52,42 @@ export function visitsText(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoctorCard {
-  readonly name = input('', { transform: shownText });
-  readonly location = input('', { transform: shownText });
-  readonly designation = input('', { transform: shownText });
-  readonly qualification = input('', { transform: shownText });
-  readonly speciality = input('', { transform: shownText });
-  readonly lastMonthVisits = input<unknown>(null);
+  // Plain inputs rather than signal ones: the start-up bundle carries what any screen uses
+  // of the framework, and the sign-in screen must not grow for a list row.
+  /** The doctor's `name`, shown as received. */
+  @Input() name: unknown = '';
+  /** The `name` of the doctor's zone (the pin line), shown capitalised. */
+  @Input() location: unknown = '';
+  /** The `name` of the doctor's designation, qualification and speciality; any may be missing. */
+  @Input() designation: unknown = '';
+  @Input() qualification: unknown = '';
+  @Input() speciality: unknown = '';
+  /** The entry's `last_month_visits`, shown as received. */
+  @Input() lastMonthVisits: unknown = null;
   /** The directory writes "(MBBS,Dentist)"; the plans write "(MBBS, Dentist)". */
-  readonly separator = input(',');
+  @Input() separator = ',';
 
   constructor() {
     addIcons({ location: pin });
   }
 
-  readonly details = computed(() => parenthesised(this.qualification(), this.speciality(), this.separator()));
-  readonly visits = computed(() => visitsText(this.lastMonthVisits()));
-  readonly zone = computed(() => capitaliseWords(this.location()));
+  get shownName(): string {
+    return shownText(this.name);
+  }
+
+  get shownDesignation(): string {
+    return shownText(this.designation);
+  }
+
+  get details(): string {
+    return parenthesised(shownText(this.qualification), shownText(this.speciality), this.separator);
+  }
+
+  get visits(): string {
+    return visitsText(this.lastMonthVisits);
+  }
+
+  get zone(): string {
+    return capitaliseWords(shownText(this.location));
+  }
 }
