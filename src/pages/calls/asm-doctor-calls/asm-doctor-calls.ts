@@ -19,9 +19,13 @@ import { OwnCalls } from '../shared/own-calls';
   templateUrl: './asm-doctor-calls.html',
 })
 export class AsmDoctorCallsPage extends OwnCalls {
-  /** The doctor details in joined-visit mode write the manager's reach into this very visit. */
+  /**
+   * The doctor details in joined-visit mode ("asmDoctorCalls") write the manager's reach into
+   * this very visit. A visit without its doctor leaves the screen's own empty doctor in place.
+   */
   AsmtodayVisitdetails(visit: Visit): void {
     if (!this.calls.mayOpen(visit)) return;
-    void this.navigator.push('page-doctor-details', { doctorDetails: visit.doctor, visitDetail: visit, pageName: 'asmDoctorCalls' });
+    const doctor = visit.doctor ? { doctorDetails: visit.doctor } : {};
+    void this.navigator.push('page-doctor-details', { ...doctor, visitDetail: visit, pageName: 'asmDoctorCalls' });
   }
 }
