@@ -110,14 +110,19 @@ async function longList(browser, devices, baseURL, standin) {
   return { firstRender, cards, switch: median(switches) };
 }
 
-/** Installs, in the page, a record of when the list of applications last grew. */
+/** Installs, in the page, a record of when the list of applications grew, laid out. */
 async function watchAppends(page) {
   await page.evaluate(() => {
     const list = document.querySelector('page-service-applications .list');
     // Fifty pages and the app's own files outgrow the default of 250 timing entries.
     performance.setResourceTimingBufferSize(5000);
     window.__grown = [];
-    new MutationObserver(() => window.__grown.push({ at: performance.now(), rows: list.children.length })).observe(list, { childList: true });
+    // The rows come in blocks of 20: counting them must not cost more on a longer list.
+    const rows = () => (list.childElementCount === 0 ? 0 : (list.childElementCount - 1) * 20 + list.lastElementChild.childElementCount);
+    new MutationObserver(() => {
+      void document.body.offsetHeight; // lay the new rows out
+      window.__grown.push({ at: performance.now(), rows: rows() });
+    }).observe(list, { childList: true, subtree: true });
   });
 }
 
@@ -133,7 +138,7 @@ async function appendCost(page, pageNumber) {
 async function scrollTo(page, pageNumber) {
   await top(page).locator('ion-content').evaluate((content) => content.scrollToBottom(0));
   // The wait itself must not cost more on a longer list: it reads the row count, and not on every frame.
-  await page.waitForFunction((rows) => document.querySelector('page-service-applications .list').childElementCount >= rows, pageNumber * 20, {
+  await page.waitForFunction((rows) => (window.__grown?.at(-1)?.rows ?? 0) >= rows, pageNumber * 20, {
     timeout: 10_000,
     polling: 100,
   });
@@ -153,7 +158,7 @@ async function paging(browser, devices, baseURL, standin) {
       await top(page).locator('button.application').first().click();
       await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
       await page.locator('ion-modal').waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.querySelector('page-service-applications .list').childElementCount === 20, null, { polling: 100 });
+      await page.waitForFunction(() => document.querySelectorAll('page-service-applications app-application-card').length === 20, null, { polling: 100 });
     }
     await watchAppends(page);
     await scrollTo(page, 2);

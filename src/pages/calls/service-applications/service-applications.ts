@@ -12,7 +12,7 @@ import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ServiceApplication } from '../../../model/service-application';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
-import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
+import { Pager, RowBlocks, ScrollTrigger, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
 import { ApplicationCard } from './application-card';
@@ -36,8 +36,15 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
     fetch: (path) => this.global.getRequest(path, this.apiToken),
     report: (failure) => this.global.reportFailure(failure),
   });
+  private readonly blocks = new RowBlocks<ServiceApplication>();
+
   get serviceApplications(): ServiceApplication[] {
     return this.pager.items;
+  }
+
+  /** The rows in blocks of twenty: a page appended to a long list lays out only its own block. */
+  get rowBlocks(): ServiceApplication[][] {
+    return this.blocks.of(this.pager.items);
   }
 
   ngOnInit(): void {
