@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { refName } from '../../model/doctors';
@@ -42,17 +42,17 @@ export function callCardLines(visit: Visit, locationCase: LocationCase, joinedWi
   styleUrl: './call-card.scss',
 })
 export class CallCard {
-  readonly visit = input.required<Visit>();
-  readonly locationCase = input<LocationCase>('upper');
+  @Input({ required: true }) visit!: Visit;
+  @Input() locationCase: LocationCase = 'upper';
   /** The manager's own calls name the officer he joined. */
-  readonly joinedWith = input(false);
-  readonly open = output<Visit>();
+  @Input() joinedWith = false;
+  @Output() readonly open = new EventEmitter<Visit>();
 
   constructor() {
     addIcons(screenIcons('app-pin', 'app-finished', 'app-pending', 'app-forward'));
   }
 
   get lines() {
-    return callCardLines(this.visit(), this.locationCase(), this.joinedWith());
+    return callCardLines(this.visit, this.locationCase, this.joinedWith);
   }
 }

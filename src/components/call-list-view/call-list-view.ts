@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Visit } from '../../model/visit';
 import { CallList } from '../../services/calls/call-list';
@@ -16,15 +16,15 @@ import { CallCard, LocationCase } from '../call-card/call-card';
   styleUrl: './call-list-view.scss',
 })
 export class CallListView {
-  readonly calls = input.required<CallList>();
+  @Input({ required: true }) calls!: CallList;
   /** "No calls found", in the casing of the screen. */
-  readonly notice = input.required<string>();
-  readonly locationCase = input<LocationCase>('upper');
-  readonly joinedWith = input(false);
-  readonly panel = input(false);
-  readonly today = output<void>();
-  readonly history = output<void>();
+  @Input({ required: true }) notice = '';
+  @Input() locationCase: LocationCase = 'upper';
+  @Input() joinedWith = false;
+  @Input() panel = false;
+  @Output() readonly today = new EventEmitter<void>();
+  @Output() readonly history = new EventEmitter<void>();
   /** A day chosen in the history date control, as the control gives it. */
-  readonly day = output<unknown>();
-  readonly open = output<Visit>();
+  @Output() readonly day = new EventEmitter<unknown>();
+  @Output() readonly open = new EventEmitter<Visit>();
 }

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { CallStatus } from '../../model/visit';
@@ -8,7 +8,7 @@ import { CallStatus } from '../../model/visit';
   selector: 'app-call-status',
   imports: [IonSegment, IonSegmentButton],
   template: `
-    <ion-segment aria-label="Status" [value]="status()" (ionChange)="statusChange.emit($event.detail.value)">
+    <ion-segment aria-label="Status" [value]="status" (ionChange)="statusChange.emit($event.detail.value)">
       <ion-segment-button value="all">All</ion-segment-button>
       <ion-segment-button value="pending">Pending</ion-segment-button>
       <ion-segment-button value="finished">Finished</ion-segment-button>
@@ -16,7 +16,7 @@ import { CallStatus } from '../../model/visit';
   `,
 })
 export class CallStatusChoice {
-  readonly status = input.required<CallStatus>();
+  @Input({ required: true }) status: CallStatus = 'all';
   /** The choice as the segment gives it. */
-  readonly statusChange = output<unknown>();
+  @Output() readonly statusChange = new EventEmitter<unknown>();
 }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ChecklistRow, VisitChecklist } from '../../services/calls/visit-checklist';
 import { Loader } from '../loader/loader';
@@ -19,7 +19,7 @@ export interface NamedChecklistRow extends ChecklistRow {
   styleUrl: './checklist-view.scss',
 })
 export class ChecklistView<R extends NamedChecklistRow> {
-  readonly checklist = input.required<VisitChecklist<R>>();
+  @Input({ required: true }) checklist!: VisitChecklist<R>;
   /** The line under a row's name; none when it gives no text. */
-  readonly line = input<(row: R) => string>(() => '');
+  @Input() line: (row: R) => string = () => '';
 }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { Doctor, refName } from '../../model/doctors';
 import { parenthesised } from '../doctor-card/doctor-card';
 
@@ -10,10 +10,10 @@ import { parenthesised } from '../doctor-card/doctor-card';
 @Component({
   selector: 'app-doctor-block',
   template: `
-    <h2 class="name">{{ doctor()?.name }}</h2>
+    <h2 class="name">{{ doctor?.name }}</h2>
     <p>{{ designation }}</p>
     <p>{{ titles }}</p>
-    @if (address(); as text) {
+    @if (address; as text) {
       <p>{{ text }}</p>
     }
   `,
@@ -34,14 +34,14 @@ import { parenthesised } from '../doctor-card/doctor-card';
   `,
 })
 export class DoctorBlock {
-  readonly doctor = input<Doctor | null | undefined>(null);
-  readonly address = input<string | null | undefined>(null);
+  @Input() doctor: Doctor | null | undefined = null;
+  @Input() address: string | null | undefined = null;
 
   get designation(): string {
-    return refName(this.doctor()?.designation);
+    return refName(this.doctor?.designation);
   }
 
   get titles(): string {
-    return parenthesised(refName(this.doctor()?.qualification), refName(this.doctor()?.speciality), ', ');
+    return parenthesised(refName(this.doctor?.qualification), refName(this.doctor?.speciality), ', ');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { screenIcons } from '../../../components/icons/screen-icons';
@@ -6,6 +6,19 @@ import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { refName } from '../../../model/doctors';
 import { ServiceApplication } from '../../../model/service-application';
 import { hasRemarks, quotationText } from '../../../services/calls/service-application';
+
+/** The lines of an application's card; any reference of the record may be missing. */
+function cardLines(application: ServiceApplication | null) {
+  const doctor = application?.doctor;
+  return {
+    request: application?.request ?? '',
+    doctor: doctor?.name ?? '',
+    titles: parenthesised(refName(doctor?.designation), refName(doctor?.qualification), ', '),
+    quotation: quotationText(application?.quotation_attached),
+    spo: application?.spo?.name ?? '',
+    remarks: application && hasRemarks(application) ? (application.asm_remarks?.remarks ?? '') : null,
+  };
+}
 
 /**
  * One application of the review list. Its lines are worked out once per record, and the card
@@ -17,8 +30,8 @@ import { hasRemarks, quotationText } from '../../../services/calls/service-appli
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (lines(); as line) {
-      <button type="button" class="application" (click)="open.emit(application())">
+    @if (lines; as line) {
+      <button type="button" class="application" (click)="open.emit(application)">
         <span class="text">
           <span class="line">Request: {{ line.request }}</span>
           <span class="line">Doctor: {{ line.doctor }}</span>
@@ -36,20 +49,14 @@ import { hasRemarks, quotationText } from '../../../services/calls/service-appli
   styleUrl: './application-card.scss',
 })
 export class ApplicationCard {
-  readonly application = input.required<ServiceApplication>();
-  readonly open = output<ServiceApplication>();
-  readonly lines = computed(() => {
-    const application = this.application();
-    const doctor = application.doctor;
-    return {
-      request: application.request ?? '',
-      doctor: doctor?.name ?? '',
-      titles: parenthesised(refName(doctor?.designation), refName(doctor?.qualification), ', '),
-      quotation: quotationText(application.quotation_attached),
-      spo: application.spo?.name ?? '',
-      remarks: hasRemarks(application) ? (application.asm_remarks?.remarks ?? '') : null,
-    };
-  });
+  @Output() readonly open = new EventEmitter<ServiceApplication>();
+  application!: ServiceApplication;
+  lines = cardLines(null);
+
+  @Input({ required: true }) set record(application: ServiceApplication) {
+    this.application = application;
+    this.lines = cardLines(application);
+  }
 
   constructor() {
     addIcons(screenIcons('app-forward'));
