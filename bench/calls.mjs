@@ -73,13 +73,14 @@ async function visitRequests(browser, devices, baseURL, standin) {
   await top(page).getByRole('button', { name: /Visit finish/ }).waitFor();
   await page.waitForTimeout(500);
   const onOpen = (await standin.log()).length;
+  const visitChunks = scripts.length - listChunks;
   await standin.clearLog();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Calls History' }).waitFor();
   await page.waitForTimeout(500);
   const onReturn = (await standin.log()).length;
   await context.close();
-  return { onOpen, onReturn, listChunks };
+  return { onOpen, onReturn, listChunks, visitChunks };
 }
 
 async function longList(browser, devices, baseURL, standin) {
@@ -182,6 +183,7 @@ export async function run({ browser, devices, baseURL, standin }) {
     { name: 'visit screen: requests when it opens', value: requests.onOpen, unit: 'requests', target: '0' },
     { name: 'calls list: requests on the return from a visit', value: requests.onReturn, unit: 'requests', target: '0' },
     { name: 'calls list: scripts fetched when first opened (own lazy chunks)', value: requests.listChunks, unit: 'files', target: '>= 1' },
+    { name: 'visit screen: scripts fetched when first opened (own lazy chunks)', value: requests.visitChunks, unit: 'files', target: '>= 1' },
     { name: 'calls list of 300 visits: tap to all cards shown (4x CPU)', value: list.firstRender, unit: 'ms' },
     { name: 'calls list of 300 visits: cards rendered', value: list.cards, unit: 'cards', target: '300' },
     { name: 'calls list of 300 visits: status switch (4x CPU, median of 6)', value: list.switch, unit: 'ms' },
