@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -33,6 +33,7 @@ export class ServiceApplicationDetailsPage implements OnInit {
   @Input() serviceApp!: ServiceApplication;
   readonly global = inject(GlobalService);
   private readonly modals = inject(ModalController);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   readonly apiToken = inject(SessionStore).get('api_token');
   serviceApplication!: ServiceApplication;
   asmRemarks = '';
@@ -65,16 +66,28 @@ export class ServiceApplicationDetailsPage implements OnInit {
     }
     const body: AsmRemarksRequest = { remarks: this.asmRemarks };
     this.loader = true;
+    this.holdOpen(true);
     this.global.postrequest(`service-applications/${pathId(id)}/asm-remarks`, body, this.apiToken).subscribe({
       next: () => {
         this.global.presentToast('Remarks added successfully!');
         this.loader = false;
+        this.holdOpen(false);
         void this.modals.dismiss();
       },
       error: (failure: ApiFailure) => {
         this.loader = false;
+        this.holdOpen(false);
         this.global.reportFailure(failure);
       },
     });
+  }
+
+  /**
+   * While the remarks are being sent the modal refuses to close by any way, the phone's back
+   * gesture included, so the list's reload on close always sees the saved remark.
+   */
+  private holdOpen(on: boolean): void {
+    const modal = this.host.closest('ion-modal') as (HTMLElement & { canDismiss?: boolean }) | null;
+    if (modal) modal.canDismiss = !on;
   }
 }
