@@ -1,0 +1,284 @@
+import { Subject } from 'rxjs';
+import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure, ApiReply } from '../model/api';
+import { Pager, ScrollTrigger, listOf, withPage } from './paging';
+import { pathId } from './paths';
+
+/** A back end whose replies the test sends by hand, one Subject per request. */
+class FakeBackEnd {
+  readonly asked: { path: string; reply: Subject<ApiReply<unknown>> }[] = [];
+  readonly reported: ApiFailure[] = [];
+  fetch = (path: string) => {
+    const reply = new Subject<ApiReply<unknown>>();
+    this.asked.push({ path, reply });
+    return reply.asObservable();
+  };
+  report = (failure: ApiFailure) => {
+    this.reported.push(failure);
+  };
+  get paths(): string[] {
+    return this.asked.map((a) => a.path);
+  }
+  answer(index: number, data: unknown): void {
+    this.asked[index].reply.next({ status: 200, body: { data } });
+    this.asked[index].reply.complete();
+  }
+  fail(index: number, failure: ApiFailure): void {
+    this.asked[index].reply.error(failure);
+  }
+}
+
+type FakeTrigger = ScrollTrigger & { complete: Mock<() => void> };
+
+function trigger(): FakeTrigger {
+  return { complete: vi.fn<() => void>() };
+}
+
+const doctors = (userId: number | string, areaId: number | null) => (page: number | null) =>
+  withPage(`employees/${pathId(userId)}/doctors${areaId === null ? '' : `?area_id=${pathId(areaId)}`}`, page);
+
+describe('Pager', () => {
+  let backEnd: FakeBackEnd;
+  let pager: Pager<string>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    backEnd = new FakeBackEnd();
+    pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Scrolls to the end, lets the wait pass and answers the page. */
+  function scrollAndAnswer(data: unknown): FakeTrigger {
+    const t = trigger();
+    pager.next(t);
+    vi.advanceTimersByTime(1000);
+    backEnd.answer(backEnd.asked.length - 1, data);
+    return t;
+  }
+
+  it('asks the first page without a page key, then pages 2 and 3; then the area filter from page 2 again', () => {
+    pager.first(doctors(7, null));
+    backEnd.answer(0, ['a']);
+    scrollAndAnswer(['b']);
+    scrollAndAnswer(['c']);
+    pager.first(doctors(7, 12));
+    backEnd.answer(3, ['x']);
+    scrollAndAnswer(['y']);
+    expect(backEnd.paths).toEqual([
+      'employees/7/doctors',
+      'employees/7/doctors?page=2',
+      'employees/7/doctors?page=3',
+      'employees/7/doctors?area_id=12',
+      'employees/7/doctors?area_id=12&page=2',
+    ]);
+    expect(pager.items).toEqual(['x', 'y']);
+    expect(pager.page).toBe(2);
+  });
+
+  it('raises the counter at once, waits 1000 ms, appends in order and completes the trigger', () => {
+    const loaded = vi.fn();
+    pager.first(doctors(7, null), { loaded });
+    backEnd.answer(0, ['a', 'b']);
+    expect(loaded).toHaveBeenCalledWith(['a', 'b']);
+    const t = trigger();
+    pager.next(t);
+    expect(pager.page).toBe(2);
+    vi.advanceTimersByTime(999);
+    expect(backEnd.asked).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(backEnd.asked).toHaveLength(2);
+    expect(t.complete).not.toHaveBeenCalled();
+    backEnd.answer(1, ['c', 'd']);
+    expect(pager.items).toEqual(['a', 'b', 'c', 'd']);
+    expect(t.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps asking past the end: an empty page appends nothing and completes the trigger', () => {
+    pager.first(doctors(7, null));
+    backEnd.answer(0, ['a']);
+    const t = scrollAndAnswer([]);
+    scrollAndAnswer([]);
+    expect(backEnd.paths.slice(1)).toEqual(['employees/7/doctors?page=2', 'employees/7/doctors?page=3']);
+    expect(pager.items).toEqual(['a']);
+    expect(t.complete).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record instead of a list', { id: 1 }],
+    ['null', null],
+    ['no data at all', undefined],
+  ])('counts %s as an empty page', (_name, data) => {
+    pager.first(doctors(7, null));
+    backEnd.answer(0, data);
+    expect(pager.items).toEqual([]);
+    pager.first(doctors(7, null));
+    backEnd.answer(1, ['a']);
+    scrollAndAnswer(data);
+    expect(pager.items).toEqual(['a']);
+  });
+
+  it('a failed first page clears the screen first, then reports; the list stays empty', () => {
+    const order: string[] = [];
+    const failure: ApiFailure = { status: 500, body: {} };
+    pager = new Pager<string>({ fetch: backEnd.fetch, report: () => order.push('reported') });
+    pager.first(doctors(7, null), { failed: (f) => order.push(`failed ${f.status}`), loaded: () => order.push('loaded') });
+    backEnd.fail(0, failure);
+    expect(order).toEqual(['failed 500', 'reported']);
+    expect(pager.items).toEqual([]);
+  });
+
+  it('a failed next page is reported, completes the trigger and keeps the counter', () => {
+    pager.first(doctors(7, null));
+    backEnd.answer(0, ['a']);
+    const t = trigger();
+    pager.next(t);
+    vi.advanceTimersByTime(1000);
+    const failure: ApiFailure = { status: null, body: {} };
+    backEnd.fail(1, failure);
+    expect(backEnd.reported).toEqual([failure]);
+    expect(t.complete).toHaveBeenCalledTimes(1);
+    expect(pager.page).toBe(2);
+    expect(pager.items).toEqual(['a']);
+    scrollAndAnswer(['c']);
+    expect(backEnd.paths[2]).toBe('employees/7/doctors?page=3');
+  });
+
+  it('keeps at most one next page waiting or running', () => {
+    pager.first(doctors(7, null));
+    backEnd.answer(0, []);
+    const first = trigger();
+    const extra = trigger();
+    pager.next(first);
+    pager.next(extra);
+    expect(extra.complete).toHaveBeenCalledTimes(1);
+    pager.next(first); // the same trigger firing again must not end its own spinner early
+    expect(first.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    pager.next(extra);
+    expect(extra.complete).toHaveBeenCalledTimes(2);
+    expect(backEnd.asked).toHaveLength(2);
+    expect(pager.page).toBe(2);
+    backEnd.answer(1, ['b']);
+    expect(first.complete).toHaveBeenCalledTimes(1);
+    scrollAndAnswer(['c']);
+    expect(backEnd.paths).toEqual(['employees/7/doctors', 'employees/7/doctors?page=2', 'employees/7/doctors?page=3']);
+  });
+
+  describe('a fresh first page while a next page of the old list is under way', () => {
+    it('during the wait: nothing is sent, the trigger completes, the new list starts at page 2', () => {
+      pager.first(doctors(7, null));
+      backEnd.answer(0, ['a']);
+      scrollAndAnswer(['b']);
+      const t = trigger();
+      pager.next(t);
+      pager.first(doctors(7, 12));
+      expect(pager.page).toBe(1);
+      vi.advanceTimersByTime(1000);
+      expect(backEnd.paths).toEqual(['employees/7/doctors', 'employees/7/doctors?page=2', 'employees/7/doctors?area_id=12']);
+      expect(t.complete).toHaveBeenCalledTimes(1);
+      backEnd.answer(2, ['x']);
+      scrollAndAnswer(['y']);
+      expect(backEnd.paths[3]).toBe('employees/7/doctors?area_id=12&page=2');
+      expect(pager.items).toEqual(['x', 'y']);
+    });
+
+    it('during the request: its reply and its failure are dropped, the trigger completes', () => {
+      pager.first(doctors(7, null));
+      backEnd.answer(0, ['a']);
+      const late = trigger();
+      pager.next(late);
+      vi.advanceTimersByTime(1000);
+      pager.first(doctors(7, 12));
+      backEnd.answer(2, ['x']);
+      backEnd.answer(1, ['stale']);
+      expect(pager.items).toEqual(['x']);
+      expect(late.complete).toHaveBeenCalledTimes(1);
+
+      const failing = trigger();
+      pager.next(failing);
+      vi.advanceTimersByTime(1000);
+      pager.first(doctors(7, 13));
+      backEnd.fail(3, { status: 500, body: {} });
+      expect(backEnd.reported).toEqual([]);
+      expect(failing.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('an earlier first page that answers late is dropped', () => {
+      const loaded = vi.fn();
+      const failed = vi.fn();
+      pager.first(doctors(7, 12), { loaded, failed });
+      pager.first(doctors(7, 13));
+      backEnd.answer(1, ['new']);
+      backEnd.answer(0, ['old']);
+      expect(pager.items).toEqual(['new']);
+      expect(loaded).not.toHaveBeenCalled();
+      pager.first(doctors(7, 14), { failed });
+      pager.first(doctors(7, 15));
+      backEnd.fail(2, { status: 500, body: {} });
+      expect(failed).not.toHaveBeenCalled();
+      expect(backEnd.reported).toEqual([]);
+    });
+
+    it("with lateNextPages 'append' the page is built when the wait ends and appended to the list shown", () => {
+      pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report, lateNextPages: 'append' });
+      pager.first(doctors(7, null));
+      backEnd.answer(0, ['a']);
+      const t = trigger();
+      pager.next(t);
+      vi.advanceTimersByTime(1000);
+      pager.first(doctors(7, null));
+      backEnd.answer(2, ['fresh']);
+      backEnd.answer(1, ['late']);
+      expect(pager.items).toEqual(['fresh', 'late']);
+      expect(t.complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('dispose stops the waiting timer and later replies change nothing', () => {
+    pager.first(doctors(7, null));
+    pager.next(trigger());
+    pager.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(backEnd.asked).toHaveLength(1);
+    backEnd.answer(0, ['a']);
+    expect(pager.items).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a custom wait', () => {
+    pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report, waitMs: 10 });
+    pager.first(doctors(7, null));
+    pager.next(trigger());
+    vi.advanceTimersByTime(10);
+    expect(backEnd.asked).toHaveLength(2);
+  });
+});
+
+describe('withPage, listOf and pathId', () => {
+  it.each([
+    ['employees/7/doctors', null, 'employees/7/doctors'],
+    ['employees/7/doctors', 2, 'employees/7/doctors?page=2'],
+    ['employees/7/doctors?area_id=12', 3, 'employees/7/doctors?area_id=12&page=3'],
+    ['spos/4/deviate-reasons?date=2027-09-05', 2, 'spos/4/deviate-reasons?date=2027-09-05&page=2'],
+  ])('withPage(%j, %j) is %j', (path, page, expected) => {
+    expect(withPage(path, page)).toBe(expected);
+  });
+
+  it('listOf keeps lists and turns anything else into []', () => {
+    expect(listOf([1, 2])).toEqual([1, 2]);
+    for (const data of [null, undefined, {}, 'text', 3]) expect(listOf(data)).toEqual([]);
+  });
+
+  it.each([
+    [7, '7'],
+    ['7', '7'],
+    ['a/b', 'a%2Fb'],
+    ['1?page=9', '1%3Fpage%3D9'],
+    ['x y', 'x%20y'],
+  ])('pathId(%j) is %j', (id, expected) => {
+    expect(pathId(id)).toBe(expected);
+  });
+});

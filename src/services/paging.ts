@@ -1,0 +1,142 @@
+import { Observable } from 'rxjs';
+import { ApiFailure, ApiReply } from '../model/api';
+
+/** What ion-infinite-scroll hands over as its event's target. */
+export interface ScrollTrigger {
+  complete(): void;
+}
+
+export interface PagerDeps {
+  fetch: (path: string) => Observable<ApiReply<unknown>>;
+  report: (failure: ApiFailure) => void;
+  /** The pause between reaching the end of the list and asking for the next page. */
+  waitMs?: number;
+  /**
+   * 'drop' (the default): a next page asked for an earlier first page adds nothing.
+   * 'append': it is built when its wait ends and appended to whatever list is shown then.
+   */
+  lateNextPages?: 'drop' | 'append';
+}
+
+export interface FirstPageHooks<T> {
+  /** The first page has replaced the list (empty list included). */
+  loaded?(items: T[]): void;
+  /** The first page failed; called before the failure is reported, so busy flags are cleared first. */
+  failed?(failure: ApiFailure): void;
+}
+
+/** "?page=N" or "&page=N" after the path; no page keeps the path as it is (a first page). */
+export function withPage(path: string, page: number | null): string {
+  if (page === null) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}page=${page}`;
+}
+
+/** A reply's `data` that is not a list counts as an empty list. */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+interface PendingPage {
+  trigger: ScrollTrigger;
+  list: number;
+}
+
+/**
+ * One paged list: the first page without a page key, then on each scroll to the end the
+ * counter goes up at once and that page is asked 1000 ms later and appended. The end of
+ * the data is not detected. Replies for a list that was loaded afresh since are dropped.
+ */
+export class Pager<T> {
+  items: T[] = [];
+  page = 1;
+
+  private readonly waitMs: number;
+  private readonly appendLate: boolean;
+  private path: ((page: number | null) => string) | null = null;
+  /** Counts first pages: a reply carrying an older count belongs to a list no longer shown. */
+  private list = 0;
+  private pending: PendingPage | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+
+  constructor(private readonly deps: PagerDeps) {
+    this.waitMs = deps.waitMs ?? 1000;
+    this.appendLate = deps.lateNextPages === 'append';
+  }
+
+  /** Loads the first page afresh: the list is emptied and the counter goes back to 1. */
+  first(path: (page: number | null) => string, on: FirstPageHooks<T> = {}): void {
+    if (this.disposed) return;
+    const list = ++this.list;
+    this.path = path;
+    this.page = 1;
+    this.items = [];
+    this.deps.fetch(path(null)).subscribe({
+      next: (reply) => {
+        if (!this.current(list)) return;
+        this.items = listOf<T>(reply.body.data);
+        on.loaded?.(this.items);
+      },
+      error: (failure: ApiFailure) => {
+        if (!this.current(list)) return;
+        on.failed?.(failure);
+        this.deps.report(failure);
+      },
+    });
+  }
+
+  /** The list was scrolled to its end. At most one next page waits or runs at a time. */
+  next(trigger: ScrollTrigger): void {
+    if (this.disposed || this.path === null) {
+      trigger.complete();
+      return;
+    }
+    if (this.pending) {
+      // The trigger that is already waiting completes when its page ends; any other one at once.
+      if (this.pending.trigger !== trigger) trigger.complete();
+      return;
+    }
+    const pending: PendingPage = { trigger, list: this.list };
+    this.pending = pending;
+    this.page += 1;
+    this.timer = setTimeout(() => this.ask(pending), this.waitMs);
+  }
+
+  /** The screen was left: the waiting timer stops and later replies change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.pending = null;
+  }
+
+  private ask(pending: PendingPage): void {
+    this.timer = null;
+    if (this.disposed || this.path === null) return;
+    if (!this.appendLate && pending.list !== this.list) {
+      this.finish(pending);
+      return;
+    }
+    this.deps.fetch(this.path(this.page)).subscribe({
+      next: (reply) => {
+        if (this.disposed) return;
+        if (this.appendLate || pending.list === this.list) this.items = [...this.items, ...listOf<T>(reply.body.data)];
+        this.finish(pending);
+      },
+      error: (failure: ApiFailure) => {
+        if (this.disposed) return;
+        if (this.appendLate || pending.list === this.list) this.deps.report(failure);
+        this.finish(pending);
+      },
+    });
+  }
+
+  private finish(pending: PendingPage): void {
+    if (this.pending === pending) this.pending = null;
+    pending.trigger.complete();
+  }
+
+  private current(list: number): boolean {
+    return !this.disposed && list === this.list;
+  }
+}
