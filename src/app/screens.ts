@@ -9,4 +9,13 @@ export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
   'page-home': () => import('../pages/shell/home/home').then((m) => m.HomePage),
   'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),
   'page-change-password': () => import('../pages/shell/change-password/change-password').then((m) => m.ChangePasswordPage),
+  'page-expense': () => import('../pages/claims/expense/expense').then((m) => m.ExpensePage),
+  'page-add-expense': () => import('../pages/claims/add-expense/add-expense').then((m) => m.AddExpensePage),
+  'page-mileage': () => import('../pages/claims/mileage/mileage').then((m) => m.MileagePage),
+  'page-add-mileage': () => import('../pages/claims/add-mileage/add-mileage').then((m) => m.AddMileagePage),
+  'page-mileage-locations': () => import('../pages/claims/mileage-locations/mileage-locations').then((m) => m.MileageLocationsPage),
+  'page-spo-expense-update-by-asm': () =>
+    import('../pages/claims/spo-expense-update-by-asm/spo-expense-update-by-asm').then((m) => m.SpoExpenseUpdateByAsmPage),
+  'page-spo-mileage-update-by-asm': () =>
+    import('../pages/claims/spo-mileage-update-by-asm/spo-mileage-update-by-asm').then((m) => m.SpoMileageUpdateByAsmPage),
 };
