@@ -222,18 +222,38 @@ describe('Pager', () => {
       expect(backEnd.reported).toEqual([]);
     });
 
-    it("with lateNextPages 'append' the page is built when the wait ends and appended to the list shown", () => {
-      pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report, lateNextPages: 'append' });
+    it('a fresh first page calls off a waiting next page: its trigger completes and nothing is sent', () => {
+      pager.first(doctors(7, null));
+      backEnd.answer(0, ['a']);
+      const t = trigger();
+      pager.next(t);
+      vi.advanceTimersByTime(500);
+      pager.first(doctors(7, 12));
+      expect(t.complete).toHaveBeenCalledOnce();
+      vi.advanceTimersByTime(5000);
+      expect(backEnd.asked.map((a) => a.path)).toEqual(['employees/7/doctors', 'employees/7/doctors?area_id=12']);
+      expect(vi.getTimerCount()).toBe(0);
+      backEnd.answer(1, ['b']);
+      const t2 = trigger();
+      pager.next(t2);
+      vi.advanceTimersByTime(1000);
+      expect(backEnd.asked[2].path).toBe('employees/7/doctors?area_id=12&page=2');
+    });
+
+    it('a stale reply changes nothing, but its 401 still ends the session', () => {
       pager.first(doctors(7, null));
       backEnd.answer(0, ['a']);
       const t = trigger();
       pager.next(t);
       vi.advanceTimersByTime(1000);
-      pager.first(doctors(7, null));
-      backEnd.answer(2, ['fresh']);
-      backEnd.answer(1, ['late']);
-      expect(pager.items).toEqual(['fresh', 'late']);
-      expect(t.complete).toHaveBeenCalledTimes(1);
+      pager.first(doctors(7, 12));
+      backEnd.fail(1, { status: 500, body: {} });
+      expect(backEnd.reported).toEqual([]);
+      expect(t.complete).toHaveBeenCalledOnce();
+      pager.first(doctors(7, 14));
+      backEnd.fail(2, { status: 401, body: {} });
+      expect(backEnd.reported).toEqual([{ status: 401, body: {} }]);
+      expect(pager.items).toEqual([]);
     });
   });
 

@@ -11,11 +11,6 @@ export interface PagerDeps {
   report: (failure: ApiFailure) => void;
   /** The pause between reaching the end of the list and asking for the next page. */
   waitMs?: number;
-  /**
-   * 'drop' (the default): a next page asked for an earlier first page adds nothing.
-   * 'append': it is built when its wait ends and appended to whatever list is shown then.
-   */
-  lateNextPages?: 'drop' | 'append';
 }
 
 export interface FirstPageHooks<T> {
@@ -51,7 +46,6 @@ export class Pager<T> {
   page = 1;
 
   private readonly waitMs: number;
-  private readonly appendLate: boolean;
   private path: ((page: number | null) => string) | null = null;
   /** Counts first pages: a reply carrying an older count belongs to a list no longer shown. */
   private list = 0;
@@ -61,12 +55,17 @@ export class Pager<T> {
 
   constructor(private readonly deps: PagerDeps) {
     this.waitMs = deps.waitMs ?? 1000;
-    this.appendLate = deps.lateNextPages === 'append';
   }
 
-  /** Loads the first page afresh: the list is emptied and the counter goes back to 1. */
+  /**
+   * Loads the first page afresh: the list is emptied and the counter goes back to 1. A next
+   * page still waiting is called off (its trigger completes, nothing is sent); one already
+   * asked is dropped when it answers.
+   */
   first(path: (page: number | null) => string, on: FirstPageHooks<T> = {}): void {
     if (this.disposed) return;
+    this.callOffWaitingPage();
+    this.pending = null;
     const list = ++this.list;
     this.path = path;
     this.page = 1;
@@ -78,7 +77,7 @@ export class Pager<T> {
         on.loaded?.(this.items);
       },
       error: (failure: ApiFailure) => {
-        if (!this.current(list)) return;
+        if (!this.current(list)) return this.reportStale(failure);
         on.failed?.(failure);
         this.deps.report(failure);
       },
@@ -113,22 +112,35 @@ export class Pager<T> {
   private ask(pending: PendingPage): void {
     this.timer = null;
     if (this.disposed || this.path === null) return;
-    if (!this.appendLate && pending.list !== this.list) {
+    if (pending.list !== this.list) {
       this.finish(pending);
       return;
     }
     this.deps.fetch(this.path(this.page)).subscribe({
       next: (reply) => {
         if (this.disposed) return;
-        if (this.appendLate || pending.list === this.list) this.items = [...this.items, ...listOf<T>(reply.body.data)];
+        if (pending.list === this.list) this.items = [...this.items, ...listOf<T>(reply.body.data)];
         this.finish(pending);
       },
       error: (failure: ApiFailure) => {
-        if (this.disposed) return;
-        if (this.appendLate || pending.list === this.list) this.deps.report(failure);
+        if (this.disposed) return this.reportStale(failure);
+        if (pending.list === this.list) this.deps.report(failure);
+        else this.reportStale(failure);
         this.finish(pending);
       },
     });
+  }
+
+  private callOffWaitingPage(): void {
+    if (this.timer === null || !this.pending) return;
+    clearTimeout(this.timer);
+    this.timer = null;
+    this.pending.trigger.complete();
+  }
+
+  /** A reply for a list no longer shown changes nothing, but its 401 still ends the session. */
+  private reportStale(failure: ApiFailure): void {
+    if (failure.status === 401) this.deps.report(failure);
   }
 
   private finish(pending: PendingPage): void {

@@ -1,0 +1,102 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiFailure, ApiReply, noReply } from '../model/api';
+import { GlobalService } from './global.service';
+import { pathId } from './paths';
+import { AppPlatform } from './platform/app-platform';
+import { LOCATION_MODE } from './platform/location-mode';
+import { POSITION } from './platform/position';
+
+/** The body of a reach notice, keys in this order. */
+export interface ReachNotice {
+  employee_id: number | string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface ReachInput {
+  visitId: string | number;
+  /** The visit's officer on the visit screen; the signed-in manager on a joined visit. */
+  employeeId: number | string;
+  token: string | null;
+}
+
+/**
+ * 'reached': the notice was accepted (the screen records it on the visit);
+ * 'location-off': the location settings were opened and nothing was sent;
+ * 'failed': the platform, the position or the request failed and was reported;
+ * 'ignored': a notice for the same visit was still under way, so nothing was done.
+ */
+export type ReachOutcome = 'reached' | 'location-off' | 'failed' | 'ignored';
+
+function asFailure(error: unknown): ApiFailure {
+  return error !== null && typeof error === 'object' && 'status' in error ? (error as ApiFailure) : noReply();
+}
+
+/** Tells the back end that someone has reached the doctor of a visit, with the phone's position. */
+@Injectable({ providedIn: 'root' })
+export class ReachService {
+  private readonly global = inject(GlobalService);
+  private readonly platform = inject(AppPlatform);
+  private readonly position = inject(POSITION);
+  private readonly locationMode = inject(LOCATION_MODE);
+  /** Visits whose procedure runs, from the tap on: a second tap meanwhile would file a duplicate reach record. */
+  private readonly running = new Set<string>();
+  /** Visits whose notice is being sent (after the location check): their rows show the Loader. */
+  private readonly busy = new Set<string>();
+
+  /** True from the start of a notice for this visit until a notice for it ends. */
+  isBusy(visitId: string | number): boolean {
+    return this.busy.has(String(visitId));
+  }
+
+  /**
+   * Runs the whole procedure; a tap while a notice for the same visit is under way is
+   * ignored. Once a run has ended, the next tap notifies again.
+   */
+  async notify(input: ReachInput): Promise<ReachOutcome> {
+    const key = String(input.visitId);
+    if (this.running.has(key)) return 'ignored';
+    this.running.add(key);
+    try {
+      return await this.run(input, key);
+    } finally {
+      this.running.delete(key);
+    }
+  }
+
+  private async run(input: ReachInput, key: string): Promise<ReachOutcome> {
+    // A mode that cannot be read (or a browser, which has no diagnostic) goes on to the
+    // position, whose own failure is reported: a tap never silently does nothing.
+    const off = await this.locationMode.isLocationOff().catch(() => null);
+    if (off === true) {
+      await this.locationMode.openLocationSettings().catch(() => undefined);
+      return 'location-off';
+    }
+
+    this.busy.add(key);
+    let reply: ApiReply;
+    try {
+      reply = await this.send(input);
+    } catch (failure) {
+      this.busy.delete(key);
+      this.global.reportFailure(asFailure(failure));
+      return 'failed';
+    }
+    this.busy.delete(key);
+    this.global.toastReplyMessage(reply);
+    return 'reached';
+  }
+
+  private async send(input: ReachInput): Promise<ApiReply> {
+    let body: ReachNotice;
+    try {
+      await this.platform.ready();
+      const { latitude, longitude } = await this.position.current();
+      body = { employee_id: input.employeeId, latitude, longitude };
+    } catch {
+      throw noReply();
+    }
+    return firstValueFrom(this.global.postrequest(`visits/${pathId(input.visitId)}/reach`, body, input.token));
+  }
+}
