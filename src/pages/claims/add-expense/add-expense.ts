@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,6 +57,7 @@ export class AddExpensePage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly keyboard = inject(KeyboardWatcher);
+  private readonly zone = inject(NgZone);
   readonly api_token = inject(SessionStore).get('api_token');
   readonly Positions: Position = inject(INSTALLATION).defaultPosition;
   current_date = dayText(todayLocal());
@@ -75,13 +76,14 @@ export class AddExpensePage implements OnInit, OnDestroy {
   showPopup = false;
   elementIndex = -1;
   showFooter = true;
-  private stopKeyboard: () => void = () => undefined;
+  private readonly stopKeyboard: () => void;
 
   constructor() {
     addIcons({ close, trash, 'alert-circle': alertCircle });
+    // The phone's keyboard events arrive from outside Angular.
     this.stopKeyboard = this.keyboard.watch(
-      () => (this.showFooter = false),
-      () => (this.showFooter = true),
+      () => this.zone.run(() => (this.showFooter = false)),
+      () => this.zone.run(() => (this.showFooter = true)),
     );
   }
 
