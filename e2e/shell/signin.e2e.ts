@@ -1,4 +1,5 @@
 import { ACCOUNTS, PASSWORD, alertBox, closeAlert, expect, expectAccessible, openMenu, signIn, test, toast } from '../support/fixtures';
+import { Page } from '@playwright/test';
 import { header } from '../support/standin';
 
 const COMMON = ['View Doctors', 'View Profile', 'Monthly Plan', 'Doctor Calls', 'Remove Doctor', 'Add Doctor', 'Add Mileage', 'Add Expense'];
@@ -42,6 +43,13 @@ test.describe('signing in by designation', () => {
   });
 });
 
+async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
 test.describe('sign-in form', () => {
   test('empty fields and an address without at sign are refused on the phone', async ({ page, standin }) => {
     await page.goto('/');
@@ -57,10 +65,7 @@ test.describe('sign-in form', () => {
   });
 
   test('wrong credentials show the 422 texts; the fields keep what was typed', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('textbox', { name: 'Username' }).fill(ACCOUNTS.officer);
-    await page.getByRole('textbox', { name: 'Password' }).fill('wrong-password');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await submitSignIn(page, ACCOUNTS.officer, 'wrong-password');
     await expect(alertBox(page)).toContainText('These credentials do not match our records.');
     await closeAlert(page);
     await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue(ACCOUNTS.officer);
@@ -69,10 +74,7 @@ test.describe('sign-in form', () => {
 
   test('a 401 at sign-in shows neither alert nor toast; a retry then works', async ({ page, standin }) => {
     await standin.fault({ path: '^auth/login$', status: 401, body: { message: 'Unauthenticated.' } });
-    await page.goto('/');
-    await page.getByRole('textbox', { name: 'Username' }).fill(ACCOUNTS.officer);
-    await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await submitSignIn(page, ACCOUNTS.officer, PASSWORD);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -82,10 +84,7 @@ test.describe('sign-in form', () => {
 
   test('a success without a token is a failure: nothing stored, still on the sign-in screen', async ({ page, standin }) => {
     await standin.fault({ path: '^auth/login$', status: 200, body: { message: 'ok' } });
-    await page.goto('/');
-    await page.getByRole('textbox', { name: 'Username' }).fill(ACCOUNTS.officer);
-    await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await submitSignIn(page, ACCOUNTS.officer, PASSWORD);
     await expect(alertBox(page)).toContainText('Something went wrong');
     await closeAlert(page);
     await page.reload();
@@ -96,10 +95,7 @@ test.describe('sign-in form', () => {
   test('no reply at all gives "Something went wrong" and no stuck overlay', async ({ page, standin }) => {
     // The browser retries a request whose connection drops, several times, so the fault stays.
     await standin.fault({ path: '^auth/login$', noReply: true, times: 100 });
-    await page.goto('/');
-    await page.getByRole('textbox', { name: 'Username' }).fill(ACCOUNTS.officer);
-    await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await submitSignIn(page, ACCOUNTS.officer, PASSWORD);
     await expect(alertBox(page)).toContainText('Something went wrong');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -104,3 +104,17 @@ describe('GlobalService requests', () => {
     expect(pending.cancelled).toBe(true);
   });
 });
+
+describe('GlobalService notices', () => {
+  it('toasts a reply message only when it is a non-empty text', () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), { provide: INSTALLATION, useValue: { apiUrl: BASE, defaultPosition: { latitude: 0, longitude: 0 } } }],
+    });
+    const global = TestBed.inject(GlobalService);
+    const toast = vi.spyOn(global, 'presentToast').mockImplementation(() => undefined);
+    for (const message of [undefined, null, '', 42]) global.toastReplyMessage({ status: 200, body: { message } as never });
+    expect(toast).not.toHaveBeenCalled();
+    global.toastReplyMessage({ status: 200, body: { message: 'Saved' } });
+    expect(toast).toHaveBeenCalledWith('Saved');
+  });
+});

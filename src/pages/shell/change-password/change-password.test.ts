@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiReply } from '../../../model/api';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { MenuController } from '../../../services/platform/ionic';
+import { MemorySessionBackend, SessionStore } from '../../../services/session-store';
+import { ChangePasswordPage } from './change-password';
+
+describe('ChangePasswordPage', () => {
+  let reply: Subject<ApiReply>;
+  const global = {
+    postrequest: vi.fn(() => reply.asObservable()),
+    presentToast: vi.fn(),
+    toastReplyMessage: vi.fn(),
+    loadingControllerdata: vi.fn(),
+    loadingControllerDismiss: vi.fn(),
+    reportFailure: vi.fn(),
+  };
+  const navigator = { setRoot: vi.fn(async () => undefined) };
+
+  beforeEach(async () => {
+    reply = new Subject<ApiReply>();
+    vi.clearAllMocks();
+    const session = new SessionStore();
+    await session.open(new MemorySessionBackend());
+    session.set('api_token', 'tok');
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GlobalService, useValue: global },
+        { provide: SessionStore, useValue: session },
+        { provide: Navigator, useValue: navigator },
+        { provide: MenuController, useValue: { open: vi.fn() } },
+      ],
+    });
+  });
+
+  function filled(old: string | null, next: string | null, confirm: string | null): ChangePasswordPage {
+    const page = TestBed.runInInjectionContext(() => new ChangePasswordPage());
+    page.old_password = old;
+    page.new_password = next;
+    page.new_password_confirmation = confirm;
+    return page;
+  }
+
+  it.each([
+    ['all empty', null, null, null, 'Please fill all the fields'],
+    ['one erased', 'old', '', 'new', 'Please fill all the fields'],
+    ['differ in case', 'old', 'Secret', 'secret', 'Password not matched !'],
+    ['differ by a blank', 'old', 'secret', 'secret ', 'Password not matched !'],
+  ])('%s: toast and nothing sent', (_name, old, next, confirm, text) => {
+    filled(old, next, confirm).changepass();
+    expect(global.presentToast).toHaveBeenCalledWith(text);
+    expect(global.postrequest).not.toHaveBeenCalled();
+  });
+
+  it('sends the current and new password only, in that order, with the stored token', () => {
+    filled('old', 'new', 'new').changepass();
+    expect(global.loadingControllerdata).toHaveBeenCalledWith('Please wait...');
+    const [path, body, token] = global.postrequest.mock.calls[0] as unknown as [string, object, string];
+    expect([path, JSON.stringify(body), token]).toEqual(['users/change-password', '{"old_password":"old","new_password":"new"}', 'tok']);
+  });
+
+  it.each([
+    ['a message', 'Password changed successfully', true],
+    ['an empty message (nothing to toast, still home)', '', true],
+    ['no message', undefined, false],
+    ['a null message', null, false],
+  ])('a success with %s', (_name, message, home) => {
+    filled('old', 'new', 'new').changepass();
+    reply.next({ status: 200, body: message === undefined ? {} : { message } });
+    expect(global.loadingControllerDismiss).toHaveBeenCalledOnce();
+    expect(navigator.setRoot).toHaveBeenCalledTimes(home ? 1 : 0);
+    expect(global.toastReplyMessage).toHaveBeenCalledTimes(home ? 1 : 0);
+  });
+
+  it('a failure drops the overlay and reports it', () => {
+    filled('old', 'new', 'new').changepass();
+    reply.error({ status: 422, body: { errors: { old_password: ['Wrong.'] } } });
+    expect(global.loadingControllerDismiss).toHaveBeenCalledOnce();
+    expect(global.reportFailure).toHaveBeenCalledWith({ status: 422, body: { errors: { old_password: ['Wrong.'] } } });
+    expect(navigator.setRoot).not.toHaveBeenCalled();
+  });
+});
