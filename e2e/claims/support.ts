@@ -38,13 +38,15 @@ export async function claimLines(list: Locator): Promise<string[][]> {
 /** Chooses a month in the month picker: month and year columns of the wheel, then "Done". */
 export async function chooseMonth(page: Page, field: Locator, month: string, year: string): Promise<void> {
   await field.click();
-  const picker = page.locator('ion-modal.picker-sheet ion-datetime').last();
+  const picker = page.locator('.picker-sheet ion-datetime').last();
   await expect(picker).toBeVisible();
-  await picker.locator('ion-picker-column-option', { hasText: month }).click();
-  await picker.locator('ion-picker-column-option', { hasText: year }).click();
-  await page.waitForTimeout(300);
+  // A wheel takes the tapped option as its value once it has scrolled there; the slider then names it.
+  for (const option of [month, year]) {
+    await picker.locator('ion-picker-column-option', { hasText: option }).click();
+    await expect(picker.locator(`[role="slider"][aria-valuetext="${option}"]`)).toHaveCount(1);
+  }
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.picker-sheet ion-datetime')).toHaveCount(0);
+  await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
 }
 
 /** Chooses an option of an ion-select from its pop-over. */
@@ -53,4 +55,14 @@ export async function chooseOption(page: Page, select: Locator, option: string):
   const popover = page.locator('ion-popover').last();
   await popover.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Chooses a day in the date picker's calendar (a day of the month shown), then "Done". */
+export async function chooseDay(page: Page, field: Locator, day: RegExp): Promise<void> {
+  await field.click();
+  const picker = page.locator('.picker-sheet ion-datetime').last();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: day }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
 }
