@@ -1,9 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 import { ClaimMonth } from '../../services/claims/claim-month';
 import { Loader } from '../loader/loader';
+import { LINE_ICONS } from '../line-icons';
 
 /**
  * A month of claims: heading, the total line while there are rows, the Loader, the
@@ -33,7 +32,7 @@ import { Loader } from '../loader/loader';
         </div>
         @if (deletable()) {
           <button type="button" class="trash" aria-label="Delete" (click)="remove.emit(row.id)">
-            <ion-icon name="trash" aria-hidden="true"></ion-icon>
+            <ion-icon [icon]="icons.trash" aria-hidden="true"></ion-icon>
           </button>
         }
       </article>
@@ -59,11 +58,8 @@ import { Loader } from '../loader/loader';
   `,
 })
 export class ClaimList {
+  readonly icons = LINE_ICONS;
   readonly month = input.required<ClaimMonth>();
   readonly deletable = input(false);
   readonly remove = output<number | string>();
-
-  constructor() {
-    addIcons({ trash });
-  }
 }

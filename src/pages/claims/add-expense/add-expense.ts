@@ -12,8 +12,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alertCircle, close, trash } from 'ionicons/icons';
 import { INSTALLATION } from '../../../app/installation';
 import { Loader } from '../../../components/loader/loader';
 import { PickerField } from '../../../components/picker-field/picker-field';
@@ -26,6 +24,7 @@ import { listOf } from '../../../services/paging';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
 import { closeOwnModal, holdWhileBusy, nameOwnModal } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
+import { LINE_ICONS } from '../../../components/line-icons';
 
 function isExpenseType(value: unknown): value is ExpenseType {
   return value !== null && typeof value === 'object' && 'id' in value;
@@ -54,6 +53,7 @@ function isExpenseType(value: unknown): value is ExpenseType {
   styleUrl: './add-expense.scss',
 })
 export class AddExpensePage implements OnInit, OnDestroy {
+  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly keyboard = inject(KeyboardWatcher);
@@ -79,7 +79,6 @@ export class AddExpensePage implements OnInit, OnDestroy {
   private readonly stopKeyboard: () => void;
 
   constructor() {
-    addIcons({ close, trash, 'alert-circle': alertCircle });
     // The phone's keyboard events arrive from outside Angular.
     this.stopKeyboard = this.keyboard.watch(
       () => this.zone.run(() => (this.showFooter = false)),

@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { INSTALLATION } from '../../../app/installation';
 import { Loader } from '../../../components/loader/loader';
 import { PickerField } from '../../../components/picker-field/picker-field';
@@ -18,6 +16,7 @@ import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { closeOwnModal, holdWhileBusy, nameOwnModal } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
+import { LINE_ICONS } from '../../../components/line-icons';
 
 function isCity(value: unknown): value is MileageLocation {
   return value !== null && typeof value === 'object' && 'id' in value;
@@ -32,6 +31,7 @@ const noCity = (id: unknown) => id === null || id === undefined;
   styleUrl: './add-mileage.scss',
 })
 export class AddMileagePage implements OnInit {
+  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly navigator = inject(Navigator);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -43,10 +43,6 @@ export class AddMileagePage implements OnInit {
   destination: number | string | null = null;
   destName = '';
   submitLoader = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     holdWhileBusy(this.host, () => this.submitLoader);

@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
 import { MileageLocation } from '../../../model/claims';
@@ -16,6 +14,7 @@ import { cityChoices, searchCities } from '../../../services/claims/city-search'
 import { GlobalService } from '../../../services/global.service';
 import { closeOwnModal, nameOwnModal } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
+import { LINE_ICONS } from '../../../components/line-icons';
 
 @Component({
   selector: 'page-mileage-locations',
@@ -24,6 +23,7 @@ import { SessionStore } from '../../../services/session-store';
   styleUrl: './mileage-locations.scss',
 })
 export class MileageLocationsPage implements OnInit {
+  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -33,10 +33,6 @@ export class MileageLocationsPage implements OnInit {
   cities: MileageLocation[] = [];
   loadingCities = true;
   searchTerm = '';
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     nameOwnModal(this.host, 'Locations');

@@ -7,14 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { ClaimList } from '../../../components/claim-list/claim-list';
 import { OwnClaimsScreen } from '../../../components/claim-list/claim-screens';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { PickerField } from '../../../components/picker-field/picker-field';
 import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
+import { LINE_ICONS } from '../../../components/line-icons';
 
 @Component({
   selector: 'page-mileage',
@@ -23,13 +22,9 @@ import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
   styleUrl: './mileage.scss',
 })
 export class MileagePage extends OwnClaimsScreen implements OnInit {
+  readonly icons = LINE_ICONS;
   readonly kind = CLAIM_KINDS.mileage;
   readonly month = this.monthOf(this.kind);
-
-  constructor() {
-    super();
-    addIcons({ add });
-  }
 
   ngOnInit(): void {
     this.getMileageList();
