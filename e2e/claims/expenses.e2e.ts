@@ -1,5 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, test, toast } from '../support/fixtures';
-import { POSITION, TODAY, chooseMonth, chooseOption, claimLines, openTile, screen, signInEarly } from './support';
+import { POSITION, TODAY, chooseDay, chooseMonth, chooseOption, claimLines, openTile, screen, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -19,6 +19,17 @@ test.describe('the expense list', () => {
     expect(cards[0]).toEqual(['Expense type: Miscellaneous', 'Description: Printouts of the product brochure', 'Cost: Rs 45.5/-', 'Expense date: 01-Sep-2027', 'Created date: 01-Sep-2027']);
     expect(cards[1]).toEqual(['Expense type: Telephone', 'Cost: Rs 100/-', 'Expense date: 01-Sep-2027', 'Created date: 01-Sep-2027']);
     await expectAccessible(page);
+
+    // The month picker opens over the list, takes the focus, and Escape closes it, choosing nothing.
+    const month = list.getByRole('button', { name: 'Select Expense Date' });
+    await month.click();
+    const picker = page.getByRole('dialog', { name: 'Select Expense Date' });
+    await expect(picker).toBeFocused();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expect(month).toBeFocused();
+    expect((await standin.log()).map((r) => r.path)).toEqual([SEPTEMBER]);
   });
 
   test('another month loads that month; a month without claims shows the notice and no total', async ({ page, standin }) => {
@@ -43,11 +54,14 @@ test.describe('the expense list', () => {
     await expect(list.getByText('Total Expense: Rs 705.50/-')).toBeVisible();
     await standin.fault({ path: 'expenses\\?date=2027-07-01$', delayMs: 2500 });
     const month = list.getByRole('button', { name: 'Select Expense Date' });
+    const july = page.waitForResponse((response) => response.url().endsWith('expenses?date=2027-07-01'));
     await chooseMonth(page, month, 'July', '2027');
     await expect(list.getByRole('status', { name: 'Loading' })).toBeVisible();
     await chooseMonth(page, month, 'August', '2027');
     await expect(list.getByText('Total Expense: Rs 3055.00/-')).toBeVisible();
-    await page.waitForTimeout(2800);
+    await (await july).finished();
+    // Let the page handle the late answer before looking at the list.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(list.getByText('No Record Found')).toHaveCount(0);
     await expect(list.getByText('Total Expense: Rs 3055.00/-')).toBeVisible();
     await expect(list.locator('article.claim')).toHaveCount(9);
@@ -186,6 +200,32 @@ test.describe('adding expenses', () => {
     await expect(page.locator('page-add-expense')).toHaveCount(0);
     await expect(list.getByText('Total Expense: Rs 705.50/-')).toBeVisible();
     expect((await standin.log()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${SEPTEMBER}`]);
+  });
+
+  test('another day empties the pending items at once; the items then carry that day', async ({ page, standin }) => {
+    await signInEarly(page, standin, ACCOUNTS.officer);
+    const list = await openTile(page, 'Add Expense', 'page-expense');
+    await list.getByRole('button', { name: 'Add' }).click();
+    const form = screen(page, 'page-add-expense');
+    const type = form.locator('ion-select');
+    await expect(type).not.toHaveClass(/select-disabled/);
+    await chooseOption(page, type, 'Telephone');
+    await form.getByRole('button', { name: 'Add Expense' }).click();
+    await expect(form.locator('article.pending')).toHaveCount(1);
+
+    await chooseDay(page, form.getByRole('button', { name: /^Select Date/ }), /September 3\b/);
+    await expect(form.getByRole('button', { name: /^Select Date/ })).toHaveText(/03 Sep 2027/);
+    await expect(form.locator('article.pending')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'submit' })).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Add Expense' })).toBeEnabled();
+
+    await form.getByRole('button', { name: 'Add Expense' }).click();
+    await expect(form.locator('article.pending')).toHaveText([/Telephone.*03-Sep-2027/]);
+    await standin.clearLog();
+    await form.getByRole('button', { name: 'submit' }).click();
+    await expect(page.locator('page-add-expense')).toHaveCount(0);
+    const store = (await standin.log()).find((r) => r.path === 'expenses/store');
+    expect(store?.body).toEqual([{ type: '5', date: '2027-09-03', ...POSITION }]);
   });
 
   test('the close button waits while a claim is being sent', async ({ page, standin }) => {
