@@ -154,6 +154,8 @@ test.describe('adding expenses', () => {
     await pending.first().getByRole('button', { name: 'Delete' }).click();
     const confirm = form.getByRole('alertdialog', { name: 'Are you sure?' });
     await expect(confirm).toBeVisible();
+    // A toast still fading out would be checked at half contrast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page);
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toHaveCount(0);

@@ -88,6 +88,8 @@ test.describe('adding mileage', () => {
     await form.getByRole('button', { name: 'Select Origin' }).click();
     const picker = screen(page, 'page-mileage-locations');
     await expect(picker.getByRole('button', { name: 'Riverton' })).toBeVisible();
+    // A toast still fading out would be checked at half contrast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page);
     await picker.getByRole('search', { name: 'Search by city' }).getByRole('searchbox').fill('mumbai');
     await expect(picker.locator('button.city')).toHaveText(['Mumbai', 'Navi Mumbai']);
