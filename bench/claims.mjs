@@ -113,14 +113,34 @@ function watchMonths() {
   window.__benchMonths = bench;
 }
 
-/** Chooses a month in the month picker: the wheel's month and year, then "Done". */
+/** Chooses a month in the month picker: each wheel turned with the arrow keys, then "Done". */
 async function chooseMonth(page, month, year) {
   await page.locator('page-expense').getByRole('button', { name: 'Select Expense Date' }).click();
   const picker = page.locator('.picker-sheet ion-datetime').last();
   await picker.waitFor();
-  for (const option of [month, year]) {
-    await picker.locator('ion-picker-column-option', { hasText: option }).click();
-    await picker.locator(`[role="slider"][aria-valuetext="${option}"]`).waitFor({ state: 'attached' });
+  for (const wanted of [month, year]) {
+    const wheel = picker.locator('ion-picker-column', { has: page.locator('ion-picker-column-option', { hasText: wanted }) });
+    const options = (await wheel.locator('ion-picker-column-option').allTextContents()).map((text) => text.trim());
+    const slider = wheel.locator('[role="slider"]');
+    const valueOf = async () => options.indexOf((await slider.getAttribute('aria-valuetext')) ?? '');
+    const target = options.indexOf(wanted);
+    // Which arrow goes down the list depends on the wheel's orientation: learn it from the first step.
+    let [later, earlier] = ['ArrowDown', 'ArrowUp'];
+    await slider.focus();
+    for (let at = await valueOf(); at !== target; ) {
+      await slider.press(target > at ? later : earlier);
+      await slider.evaluate(
+        (element, was) =>
+          new Promise((moved) => {
+            const look = () => (element.getAttribute('aria-valuetext') !== was ? moved() : requestAnimationFrame(look));
+            look();
+          }),
+        options[at],
+      );
+      const now = await valueOf();
+      if ((now - at) * (target - at) < 0) [later, earlier] = [earlier, later];
+      at = now;
+    }
   }
   await picker.getByRole('button', { name: 'Done' }).click();
   await page.locator('.picker-sheet ion-datetime').waitFor({ state: 'detached' });

@@ -35,15 +35,30 @@ export async function claimLines(list: Locator): Promise<string[][]> {
   return lines;
 }
 
-/** Chooses a month in the month picker: month and year columns of the wheel, then "Done". */
+/**
+ * Chooses a month in the month picker: each wheel is turned with the arrow keys to the
+ * wanted option (a tap on an option can be undone by the wheel's own scrolling), then "Done".
+ */
 export async function chooseMonth(page: Page, field: Locator, month: string, year: string): Promise<void> {
   await field.click();
   const picker = page.locator('.picker-sheet ion-datetime').last();
   await expect(picker).toBeVisible();
-  // A wheel takes the tapped option as its value once it has scrolled there; the slider then names it.
-  for (const option of [month, year]) {
-    await picker.locator('ion-picker-column-option', { hasText: option }).click();
-    await expect(picker.locator(`[role="slider"][aria-valuetext="${option}"]`)).toHaveCount(1);
+  for (const wanted of [month, year]) {
+    const wheel = picker.locator('ion-picker-column', { has: page.locator('ion-picker-column-option', { hasText: wanted }) });
+    const options = (await wheel.locator('ion-picker-column-option').allTextContents()).map((text) => text.trim());
+    const slider = wheel.locator('[role="slider"]');
+    const target = options.indexOf(wanted);
+    // Which arrow goes down the list depends on the wheel's orientation: learn it from the first step.
+    let [later, earlier] = ['ArrowDown', 'ArrowUp'];
+    await slider.focus();
+    for (let at = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? ''); at !== target; ) {
+      await slider.press(target > at ? later : earlier);
+      await expect(slider).not.toHaveAttribute('aria-valuetext', options[at]);
+      const now = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? '');
+      if ((now - at) * (target - at) < 0) [later, earlier] = [earlier, later];
+      at = now;
+    }
+    await expect(slider).toHaveAttribute('aria-valuetext', wanted);
   }
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
