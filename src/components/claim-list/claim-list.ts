@@ -1,8 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ClaimMonth } from '../../services/claims/claim-month';
 import { Loader } from '../loader/loader';
-import { LINE_ICONS } from '../line-icons';
 
 /**
  * A month of claims: heading, the total line while there are rows, the Loader, the
@@ -11,7 +9,7 @@ import { LINE_ICONS } from '../line-icons';
  */
 @Component({
   selector: 'app-claim-list',
-  imports: [Loader, IonIcon],
+  imports: [Loader],
   template: `
     <h2 class="heading">{{ month().kind.heading }}</h2>
     @if (month().rows.length > 0) {
@@ -32,7 +30,10 @@ import { LINE_ICONS } from '../line-icons';
         </div>
         @if (deletable()) {
           <button type="button" class="trash" aria-label="Delete" (click)="remove.emit(row.id)">
-            <ion-icon [icon]="icons.trash" aria-hidden="true"></ion-icon>
+            <!-- Drawn in place: an icon element per row would cost each of hundreds of rows its own shadow root. -->
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+            </svg>
           </button>
         }
       </article>
@@ -53,12 +54,15 @@ import { LINE_ICONS } from '../line-icons';
     .lines p:first-child { font-weight: 500; color: #1f2d3a; }
     .trash {
       flex: none; width: 44px; height: 44px; border: 0; background: transparent;
-      color: #c62828; font-size: 22px; display: inline-flex; align-items: center; justify-content: center;
+      color: #c62828; display: inline-flex; align-items: center; justify-content: center;
+    }
+    .trash svg {
+      width: 22px; height: 22px; fill: none; stroke: currentColor; stroke-width: 2;
+      stroke-linecap: round; stroke-linejoin: round;
     }
   `,
 })
 export class ClaimList {
-  readonly icons = LINE_ICONS;
   readonly month = input.required<ClaimMonth>();
   readonly deletable = input(false);
   readonly remove = output<number | string>();
