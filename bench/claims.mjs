@@ -81,7 +81,7 @@ function watchMonths() {
   performance.setResourceTimingBufferSize(100000);
   const host = document.querySelector('page-expense app-claim-list');
   const monthOf = (card) => /Expense date: \d{2}-(\w{3}-\d{4})/.exec(card?.textContent ?? '')?.[1] ?? null;
-  const bench = { states: [], chosen: [], laidOut: [], replies: new Map() };
+  const bench = { states: [], chosen: [], laidOut: [], replies: [] };
   const snapshot = () => {
     const cards = host.querySelectorAll('article.claim');
     return { count: cards.length, loader: host.querySelector('loader') !== null, first: monthOf(cards[0]), last: monthOf(cards[cards.length - 1]) };
@@ -107,7 +107,7 @@ function watchMonths() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const month = /expenses\?date=(\d{4}-\d{2})/.exec(entry.name);
-      if (month) bench.replies.set(month[1], entry.responseEnd);
+      if (month) bench.replies.push({ month: month[1], end: entry.responseEnd });
     }
   }).observe({ type: 'resource', buffered: true });
   window.__benchMonths = bench;
@@ -166,7 +166,7 @@ async function monthOf500(browser, devices, baseURL, standin) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const result = await page.evaluate(() => {
     const bench = window.__benchMonths;
-    return { states: bench.states, chosen: bench.chosen, laidOut: bench.laidOut, replies: Object.fromEntries(bench.replies) };
+    return { states: bench.states, chosen: bench.chosen, laidOut: bench.laidOut, replies: bench.replies };
   });
 
   // Rows keyed by id: after a delete the month comes again, and the other rows' elements stay.
@@ -210,7 +210,8 @@ async function monthOf500(browser, devices, baseURL, standin) {
     const laid = result.laidOut.filter((l) => l.at > chosenAt && l.at < next);
     if (laid.length === 1 && laid[0].count === MONTH_SIZE) passes += 1;
     const month = Object.keys(SHOWN).find((m) => SHOWN[m] === laid[0]?.month);
-    if (laid.length > 0 && month) renders.push(laid[0].at - result.replies[month]);
+    const reply = result.replies.filter((r) => r.month === month && r.end > chosenAt && r.end < (laid[0]?.at ?? 0)).at(-1);
+    if (reply) renders.push(laid[0].at - reply.end);
   }
   return {
     render: median(renders),
