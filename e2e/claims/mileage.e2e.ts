@@ -151,6 +151,26 @@ test.describe('adding mileage', () => {
     await expect(list.locator('article.claim')).toHaveCount(3);
   });
 
+  test('a long list of cities is drawn as it is scrolled, and a search reaches every match', async ({ page, standin }) => {
+    await signInEarly(page, standin, ACCOUNTS.officer);
+    const towns = Array.from({ length: 150 }, (_, i) => ({ id: i + 1, name: `Town ${i + 1}` }));
+    await page.route(/\/api\/mileage-locations$/, (route) => route.fulfill({ json: { data: towns } }));
+    const list = await openTile(page, 'Add Mileage', 'page-mileage');
+    await list.getByRole('button', { name: 'Add' }).click();
+    const form = screen(page, 'page-add-mileage');
+    await form.getByRole('button', { name: 'Select Origin' }).click();
+    const picker = screen(page, 'page-mileage-locations');
+    const rows = picker.locator('button.city');
+    await expect(rows.first()).toHaveText('Town 1');
+    // "town 1" matches Town 1, Town 10 to 19 and Town 100 to 150: 62 cities, the last two beyond the first stretch.
+    await picker.getByRole('search', { name: 'Search by city' }).getByRole('searchbox').fill('town 1');
+    await expect(rows.nth(11)).toHaveText('Town 100');
+    await expect(picker.getByRole('button', { name: 'Town 150' })).toHaveCount(0);
+    await picker.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await picker.getByRole('button', { name: 'Town 150' }).click();
+    await expect(form.getByText('Origin: Town 150')).toBeVisible();
+  });
+
   test('a failed city load leaves an empty picker that can only be closed', async ({ page, standin }) => {
     await signInEarly(page, standin, ACCOUNTS.officer);
     const list = await openTile(page, 'Add Mileage', 'page-mileage');

@@ -4,21 +4,27 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
 import { MileageLocation } from '../../../model/claims';
+import { ScrollTrigger } from '../../../services/paging';
 import { cityChoices, searchCities } from '../../../services/claims/city-search';
 import { GlobalService } from '../../../services/global.service';
 import { closeOwnModal, nameOwnModal } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
 import { LINE_ICONS } from '../../../components/line-icons';
 
+/** Rows drawn at first and added at each reach of the end: a few screens of a phone. */
+const CITIES_AT_A_TIME = 60;
+
 @Component({
   selector: 'page-mileage-locations',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, Loader],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, Loader],
   templateUrl: './mileage-locations.html',
   styleUrl: './mileage-locations.scss',
 })
@@ -31,6 +37,11 @@ export class MileageLocationsPage implements OnInit {
   virtualArray: MileageLocation[] = [];
   /** The cities shown. */
   cities: MileageLocation[] = [];
+  /**
+   * The first of them, as far as the list has been scrolled: a key then redraws a screenful
+   * of rows rather than thousands, and the rest follow as the list is scrolled down.
+   */
+  shownCities: MileageLocation[] = [];
   loadingCities = true;
   searchTerm = '';
 
@@ -54,14 +65,25 @@ export class MileageLocationsPage implements OnInit {
   }
 
   initializeItems(): void {
-    this.cities = this.virtualArray;
+    this.show(this.virtualArray);
   }
 
   /** Always filters the full list, never the result of the search before. */
   getCity(event: Event): void {
     this.searchTerm = (event.target as HTMLIonSearchbarElement | null)?.value ?? '';
     this.initializeItems();
-    this.cities = searchCities(this.virtualArray, this.searchTerm);
+    this.show(searchCities(this.virtualArray, this.searchTerm));
+  }
+
+  /** The end of the rows drawn was reached: the next stretch of cities follows. */
+  showMore(event: Event): void {
+    this.shownCities = this.cities.slice(0, this.shownCities.length + CITIES_AT_A_TIME);
+    (event.target as unknown as ScrollTrigger).complete();
+  }
+
+  private show(cities: MileageLocation[]): void {
+    this.cities = cities;
+    this.shownCities = cities.slice(0, CITIES_AT_A_TIME);
   }
 
   selectedCity(city: MileageLocation): void {
