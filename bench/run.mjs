@@ -1,12 +1,13 @@
 // The benchmark: builds the release against a stand-in of its own, serves it, measures
 // each subsystem's figures in Chromium and prints them (also to bench/results.json).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { INSTALL_HINT, findChromium } from '../scripts/chromium.mjs';
 import { STANDIN_INSTALLATION, defineArgs, readInstallation } from '../scripts/installation.mjs';
+import { ngBuild } from '../scripts/ng-build.mjs';
 import { BenchStandin } from './support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -22,8 +23,8 @@ if (!executablePath) {
 }
 
 const installation = readInstallation({ ...STANDIN_INSTALLATION, VELMORA_API_URL: `${baseURL}api/` });
-const build = spawnSync('npx', ['ng', 'build', ...defineArgs(installation), '--output-path', OUTPUT], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = ngBuild([...defineArgs(installation), '--output-path', OUTPUT], { cwd: root });
+if (built !== 0) process.exit(built);
 
 const server = spawn('npx', ['tsx', 'standin/main.ts'], {
   cwd: root,

@@ -1,7 +1,7 @@
 // Builds the release with the installation settings from the environment;
 // `--standin` builds against the stand-in back end instead.
-import { spawnSync } from 'node:child_process';
 import { STANDIN_INSTALLATION, defineArgs, readInstallation } from './installation.mjs';
+import { ngBuild } from './ng-build.mjs';
 
 const standin = process.argv.includes('--standin');
 let installation;
@@ -12,5 +12,4 @@ try {
   process.exit(1);
 }
 const extra = process.argv.slice(2).filter((arg) => arg !== '--standin');
-const result = spawnSync('npx', ['ng', 'build', ...defineArgs(installation), ...extra], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+process.exit(ngBuild([...defineArgs(installation), ...extra]));

@@ -15,6 +15,11 @@ export interface NavStack {
 
 export const NOT_AVAILABLE = 'This screen is not available yet';
 
+/** A screen shown as a modal names its dialog for screen readers with a static `dialogLabel`. */
+export interface LabelledScreen {
+  dialogLabel?: string;
+}
+
 /**
  * Opens screens by their element name: as the root, pushed, or as a modal.
  * While a push or a modal is opening, further opens are ignored, so a double tap
@@ -64,7 +69,12 @@ export class Navigator implements SessionExit {
     await this.once(async () => {
       const component = await this.load(name);
       if (!component) return;
-      const modal = await this.modals.create({ component, componentProps: params ?? {} });
+      const label = (component as LabelledScreen).dialogLabel;
+      const modal = await this.modals.create({
+        component,
+        componentProps: params ?? {},
+        htmlAttributes: label ? { 'aria-label': label } : undefined,
+      });
       void modal.onDidDismiss().then((result) => onClose?.(result.data));
       await modal.present();
     });

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, ApiReply } from '../model/api';
-import { Pager, ScrollTrigger, listOf, withPage } from './paging';
+import { Pager, RowBlocks, ScrollTrigger, listOf, withPage } from './paging';
 import { pathId } from './paths';
 
 /** A back end whose replies the test sends by hand, one Subject per request. */
@@ -300,5 +300,32 @@ describe('withPage, listOf and pathId', () => {
     ['x y', 'x%20y'],
   ])('pathId(%j) is %j', (id, expected) => {
     expect(pathId(id)).toBe(expected);
+  });
+});
+
+describe('RowBlocks', () => {
+  const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i);
+
+  it.each([
+    [0, []],
+    [3, [3]],
+    [20, [20]],
+    [45, [20, 20, 5]],
+  ])('%i rows come in blocks of %j', (count, sizes) => {
+    expect(new RowBlocks<number>(20).of(ids(count)).map((block) => block.length)).toEqual(sizes);
+  });
+
+  it('remakes the blocks only for a new list; an appended page leaves every row in its block', () => {
+    const blocks = new RowBlocks<number>(20);
+    const first = ids(25);
+    const before = blocks.of(first);
+    expect(blocks.of(first)).toBe(before);
+    const after = blocks.of([...first, ...ids(20, 26)]);
+    expect(after).not.toBe(before);
+    expect(after.map((block) => [block[0], block.at(-1)])).toEqual([
+      [1, 20],
+      [21, 40],
+      [41, 45],
+    ]);
   });
 });

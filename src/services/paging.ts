@@ -31,6 +31,27 @@ export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
+/**
+ * A long list cut into blocks of `size` rows, for a template that lays the list out block by
+ * block: appending a page then lays out one new block instead of every row again. The blocks
+ * are remade only when the list itself changes, and a row keeps its place in its block, so a
+ * template keyed by row never re-creates an existing row.
+ */
+export class RowBlocks<T> {
+  private list: readonly T[] | null = null;
+  private blocks: T[][] = [];
+
+  constructor(private readonly size = 20) {}
+
+  of(list: readonly T[]): T[][] {
+    if (list === this.list) return this.blocks;
+    this.list = list;
+    this.blocks = [];
+    for (let start = 0; start < list.length; start += this.size) this.blocks.push(list.slice(start, start + this.size));
+    return this.blocks;
+  }
+}
+
 interface PendingPage {
   trigger: ScrollTrigger;
   list: number;

@@ -1,0 +1,187 @@
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, alertBox, closeAlert, expect, signIn, test, toast } from '../support/fixtures';
+import { doctorsOfArea, expectSettledAccessible } from './support';
+
+const addForm = (page: Page) => page.locator('page-add-doctor');
+const removeForm = (page: Page) => page.locator('page-remove-doctor');
+const picker = (page: Page) => page.locator('page-doctors-list');
+
+async function choose(page: Page, form: Locator, select: string, option: string): Promise<void> {
+  // The select's own button lies under its label; a tap lands on the select.
+  await form.locator('ion-select').filter({ has: page.getByRole('button', { name: select }) }).click();
+  await page.locator('ion-popover').getByRole('radio', { name: option }).first().click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function openAddForm(page: Page): Promise<Locator> {
+  await signIn(page, ACCOUNTS.officer);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add Doctor' }).click();
+  const form = addForm(page);
+  await expect(form.getByText('Add doctor', { exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: /^Designation/ })).toBeEnabled();
+  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
+  return form;
+}
+
+async function fillChoices(page: Page, form: Locator): Promise<void> {
+  await choose(page, form, 'Area', 'Bandra West');
+  await choose(page, form, 'Qualification', 'MD');
+  await choose(page, form, 'Speciality', 'Cardiologist');
+  await choose(page, form, 'Designation', 'Consultant');
+}
+
+test.describe('add-doctor request', () => {
+  test('refuses an incomplete form, re-cases the name, sends no e-mail key when it was never typed, then clears', async ({ page, standin }) => {
+    const form = await openAddForm(page);
+    await expectSettledAccessible(page);
+    const name = form.getByRole('textbox', { name: 'Doctor name' });
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect(toast(page, 'Fill all the fields!')).toBeVisible();
+
+    await name.pressSequentially('dR. aHMED');
+    await expect(name).toHaveValue('Dr. Ahmed');
+    await name.fill('dr.  aHMED  khan');
+    await expect(name).toHaveValue('Dr.  Ahmed  Khan');
+    // A capital typed over a letter re-cases to the text the field held before: it still shows re-cased.
+    await name.fill('Dr.  AHmed  Khan');
+    await expect(name).toHaveValue('Dr.  Ahmed  Khan');
+    await choose(page, form, 'Area', 'Bandra West');
+    await choose(page, form, 'Qualification', 'MD');
+    await choose(page, form, 'Speciality', 'Cardiologist');
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect(toast(page, 'Fill all the fields!').last()).toBeVisible();
+    expect(await standin.requests('doctors/add-application')).toEqual([]);
+
+    await choose(page, form, 'Designation', 'Consultant');
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect(toast(page, 'Doctor request added successfully!')).toBeVisible();
+    const [sent] = await standin.requests('doctors/add-application', 'POST');
+    expect(JSON.stringify(sent.body)).toBe(JSON.stringify({ name: 'Dr.  Ahmed  Khan', qualification_id: 2, speciality_id: 2, designation_id: 1, area_id: 12 }));
+    await expect(name).toHaveValue('');
+    for (const select of ['Area', 'Qualification', 'Speciality', 'Designation']) {
+      await expect(form.getByRole('button', { name: new RegExp(`^${select}, Select ${select}$`, 'i') })).toBeVisible();
+    }
+
+    // The e-mail field was emptied by the success, so the next request carries it, empty.
+    await name.fill('dr. ahmed khan');
+    await fillChoices(page, form);
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect.poll(async () => (await standin.requests('doctors/add-application', 'POST')).length).toBe(2);
+    const second = (await standin.requests('doctors/add-application', 'POST'))[1];
+    expect(JSON.stringify(second.body)).toBe(JSON.stringify({ name: 'Dr. Ahmed Khan', email: '', qualification_id: 2, speciality_id: 2, designation_id: 1, area_id: 12 }));
+  });
+
+  test('a refused request shows the field errors and keeps what was entered', async ({ page, standin }) => {
+    const form = await openAddForm(page);
+    await form.getByRole('textbox', { name: 'Doctor name' }).fill('dr. meera');
+    await form.getByRole('textbox', { name: 'Doctor email' }).fill('not an address');
+    await fillChoices(page, form);
+    await standin.fault({
+      path: '^doctors/add-application$',
+      status: 422,
+      body: { errors: { email: ['The email must be a valid email address.'], name: ['The name has already been taken.'] } },
+    });
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect(alertBox(page)).toContainText('The email must be a valid email address.');
+    await expect(alertBox(page)).toContainText('The name has already been taken.');
+    await closeAlert(page);
+    const [sent] = await standin.requests('doctors/add-application', 'POST');
+    expect(sent.body).toEqual({ name: 'Dr. Meera', email: 'not an address', qualification_id: 2, speciality_id: 2, designation_id: 1, area_id: 12 });
+    await expect(form.getByRole('textbox', { name: 'Doctor name' })).toHaveValue('Dr. Meera');
+    await expect(form.getByRole('textbox', { name: 'Doctor email' })).toHaveValue('not an address');
+    await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'add Doctor' })).toBeEnabled();
+  });
+
+  test('the close button closes the form', async ({ page }) => {
+    const form = await openAddForm(page);
+    await form.getByRole('button', { name: 'Close' }).click();
+    await expect(addForm(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add Doctor' })).toBeVisible();
+  });
+});
+
+async function openRemoveForm(page: Page): Promise<Locator> {
+  await signIn(page, ACCOUNTS.officer);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Remove Doctor' }).click();
+  const form = removeForm(page);
+  await expect(form.getByText('Remove doctor', { exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
+  return form;
+}
+
+test.describe('remove-doctor request', () => {
+  test('the picker lists the area and closing it without a pick clears area and doctor', async ({ page, standin }) => {
+    const form = await openRemoveForm(page);
+    await expectSettledAccessible(page);
+    const andheri = await doctorsOfArea(standin, 11);
+    await choose(page, form, 'Area', 'Andheri East');
+    await expect(picker(page).getByText('Select Doctor')).toBeVisible();
+    await expect(picker(page).locator('button.doctor')).toHaveCount(20);
+    expect((await standin.requests(/^employees\/5\/doctors/)).map((r) => r.path)).toEqual(['employees/5/doctors?area_id=11']);
+    await expect(picker(page).locator('button.doctor').first()).toContainText(andheri[0].speciality.name);
+    await expectSettledAccessible(page);
+
+    await picker(page).locator('button.doctor').first().click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(form.getByText(andheri[0].name)).toBeVisible();
+    await form.getByRole('button', { name: 'Edit' }).click();
+    await expect(picker(page).locator('button.doctor')).toHaveCount(20);
+    expect((await standin.requests(/^employees\/5\/doctors/)).map((r) => r.path)).toEqual(['employees/5/doctors?area_id=11', 'employees/5/doctors?area_id=11']);
+    await picker(page).getByRole('button', { name: 'Close' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(form.getByText(andheri[0].name)).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Area, Select Area' })).toBeVisible();
+
+    await form.getByRole('textbox', { name: 'Note' }).fill('Retired');
+    await form.getByRole('button', { name: 'submit' }).click();
+    await expect(toast(page, 'Fill all the fields!')).toBeVisible();
+    expect(await standin.requests(/add-remove-application/)).toEqual([]);
+  });
+
+  test('sends the note for the picked doctor, clears everything, and asks for a new pick after success', async ({ page, standin }) => {
+    const form = await openRemoveForm(page);
+    const mulund = await doctorsOfArea(standin, 14);
+    await choose(page, form, 'Area', 'Mulund');
+    await picker(page).locator('button.doctor').nth(2).click();
+    await expect(form.getByText(mulund[2].name)).toBeVisible();
+    await form.getByRole('button', { name: 'submit' }).click();
+    await expect(toast(page, 'Fill all the fields!')).toBeVisible();
+
+    await form.getByRole('textbox', { name: 'Note' }).fill('  Moved abroad');
+    await form.getByRole('button', { name: 'submit' }).click();
+    await expect(toast(page, 'Doctor remove request added!')).toBeVisible();
+    const [sent] = await standin.requests(/add-remove-application/, 'POST');
+    expect(sent.path).toBe(`doctors/${mulund[2].id}/add-remove-application`);
+    expect(sent.body).toEqual({ message: '  Moved abroad' });
+    await expect(form.getByRole('textbox', { name: 'Note' })).toHaveValue('');
+    await expect(form.getByText(mulund[2].name)).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Area, Select Area' })).toBeVisible();
+
+    await form.getByRole('textbox', { name: 'Note' }).fill('Another note');
+    await form.getByRole('button', { name: 'submit' }).click();
+    await expect(toast(page, 'Fill all the fields!')).toBeVisible();
+    expect(await standin.requests(/add-remove-application/)).toHaveLength(1);
+  });
+
+  test('an area without doctors shows "No Doctors Found" in the picker; a refused request keeps the form', async ({ page, standin }) => {
+    const form = await openRemoveForm(page);
+    await choose(page, form, 'Area', 'Hinjewadi');
+    await expect(picker(page).getByText('No Doctors Found')).toBeVisible();
+    await picker(page).getByRole('button', { name: 'Close' }).click();
+
+    const bandra = await doctorsOfArea(standin, 12);
+    await choose(page, form, 'Area', 'Bandra West');
+    await picker(page).locator('button.doctor').first().click();
+    await form.getByRole('textbox', { name: 'Note' }).fill('Duplicate entry');
+    await standin.fault({ path: 'add-remove-application$', status: 422, body: { errors: { message: ['The message is too short.'] } } });
+    await form.getByRole('button', { name: 'submit' }).click();
+    await expect(alertBox(page)).toContainText('The message is too short.');
+    await closeAlert(page);
+    await expect(form.getByText(bandra[0].name)).toBeVisible();
+    await expect(form.getByRole('textbox', { name: 'Note' })).toHaveValue('Duplicate entry');
+    await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
+  });
+});

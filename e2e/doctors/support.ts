@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible } from '../support/fixtures';
+import type { Standin } from '../support/standin';
+
+export interface SeedDoctor {
+  id: number;
+  name: string;
+  email: string | null;
+  mobile: string | null;
+  best_time: string | null;
+  zone: { id: number; name: string };
+  designation: { id: number; name: string };
+  qualification: { id: number; name: string };
+  speciality: { id: number; name: string };
+  area_id: number;
+}
+
+export interface SeedPharmacy {
+  id: number;
+  doctor_id: number;
+  name: string;
+  address: string | null;
+  email: string | null;
+  mobile: string | null;
+}
+
+interface Seed {
+  doctors: SeedDoctor[];
+  pharmacies: SeedPharmacy[];
+  doctorApplications: Record<string, unknown>[];
+}
+
+export const PAGE_SIZE = 20;
+
+/** The doctors of one area in the order the back end lists them. */
+export async function doctorsOfArea(standin: Standin, areaId: number): Promise<SeedDoctor[]> {
+  const { doctors } = await standin.state<Seed>();
+  return doctors
+    .filter((d) => d.area_id === areaId)
+    .sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) || a.id - b.id);
+}
+
+export async function seed(standin: Standin): Promise<Seed> {
+  return standin.state<Seed>();
+}
+
+/** The accessibility check after taps: a button's ripple, while it fades, lowers its contrast. */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  await expectAccessible(page);
+}

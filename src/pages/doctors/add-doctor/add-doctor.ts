@@ -1,0 +1,133 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Loader } from '../../../components/loader/loader';
+import { ApiFailure, ApiReply } from '../../../model/api';
+import { AddDoctorApplication, DoctorMeta, EmployeeLocation } from '../../../model/doctors';
+import { NamedRef } from '../../../model/records';
+import { GlobalService } from '../../../services/global.service';
+import { listOf } from '../../../services/paging';
+import { pathId } from '../../../services/paths';
+import { ModalController } from '../../../services/platform/ionic';
+import { SessionStore } from '../../../services/session-store';
+import { recaseName } from '../../../services/text/recase-name';
+import { areasOf, choices } from '../../../services/locations';
+
+export type Choice = NamedRef['id'] | null;
+
+/** The request to add a doctor who is not yet in the directory. */
+@Component({
+  selector: 'page-add-doctor',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonSelect, IonSelectOption, IonSpinner, Loader],
+  templateUrl: './add-doctor.html',
+  styleUrl: './add-doctor.scss',
+})
+export class AddDoctorPage implements OnInit {
+  static readonly dialogLabel = 'Add doctor';
+  private readonly global = inject(GlobalService);
+  private readonly session = inject(SessionStore);
+  private readonly modals = inject(ModalController);
+  api_token: string | null = null;
+  designations?: NamedRef[];
+  qualifications?: NamedRef[];
+  specialities?: NamedRef[];
+  employeeAreas?: NamedRef[];
+  name?: string;
+  email?: string;
+  areaId: Choice = null;
+  qualification_Id: Choice = null;
+  speciality_Id: Choice = null;
+  designation_Id: Choice = null;
+  loader = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.api_token = this.session.get('api_token');
+    this.getDoctorMeta();
+    this.getEmployeeLocations();
+  }
+
+  getDoctorMeta(): void {
+    this.global.getRequest<DoctorMeta>('doctors/meta', this.api_token).subscribe({
+      next: (reply: ApiReply<DoctorMeta>) => {
+        const meta = reply.body.data;
+        this.designations = choices(meta?.designations);
+        this.qualifications = choices(meta?.qualifications);
+        this.specialities = choices(meta?.specialities);
+      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
+    });
+  }
+
+  getEmployeeLocations(): void {
+    const path = `employees/${pathId(this.session.get('user_id') ?? '')}/locations`;
+    this.global.getRequest(path, this.api_token).subscribe({
+      next: (reply: ApiReply) => {
+        const areas = areasOf(listOf<EmployeeLocation>(reply.body.data));
+        if (areas.length > 0) this.employeeAreas = areas;
+      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
+    });
+  }
+
+  /**
+   * Runs on every change of the name field while the user types; the field then shows the
+   * re-cased text. It is written back into the field itself, because a binding would not
+   * redraw a text whose re-cased form equals the one before ("Abc" overtyped to "ABc").
+   */
+  capitalizeDrName(field: { value?: string | number | null }): void {
+    this.name = recaseName(String(field.value ?? ''));
+    if (field.value !== this.name) field.value = this.name;
+  }
+
+  adddoctor(): void {
+    if (this.loader) return;
+    const { name, areaId, qualification_Id, speciality_Id, designation_Id } = this;
+    if (!name || areaId === null || qualification_Id === null || designation_Id === null || speciality_Id === null) {
+      this.global.presentToast('Fill all the fields!');
+      return;
+    }
+    const body: AddDoctorApplication = {
+      name,
+      // A field never typed in is left out; once typed (even emptied) it is sent.
+      ...(this.email === undefined ? {} : { email: this.email }),
+      qualification_id: qualification_Id,
+      speciality_id: speciality_Id,
+      designation_id: designation_Id,
+      area_id: areaId,
+    };
+    this.loader = true;
+    this.global.postrequest('doctors/add-application', body, this.api_token).subscribe({
+      next: () => {
+        this.name = '';
+        this.email = '';
+        this.areaId = this.qualification_Id = this.speciality_Id = this.designation_Id = null;
+        this.loader = false;
+        this.global.presentToast('Doctor request added successfully!');
+      },
+      error: (failure: ApiFailure) => {
+        this.loader = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss();
+  }
+}

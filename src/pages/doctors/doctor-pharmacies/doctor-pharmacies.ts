@@ -1,0 +1,70 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, location, mail } from 'ionicons/icons';
+import { BackButton } from '../../../components/back-button/back-button';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { ApiFailure, ApiReply } from '../../../model/api';
+import { Pharmacy, isPresent } from '../../../model/doctors';
+import { GlobalService } from '../../../services/global.service';
+import { listOf } from '../../../services/paging';
+import { pathId } from '../../../services/paths';
+import { SessionStore } from '../../../services/session-store';
+import { capitaliseWords } from '../../../services/text/capitalise';
+
+/** The pharmacies linked to one doctor, read-only, with the means to mail or call each. */
+@Component({
+  selector: 'page-doctor-pharmacies',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonIcon, BackButton, MenuButton, Loader],
+  templateUrl: './doctor-pharmacies.html',
+  styleUrl: './doctor-pharmacies.scss',
+})
+export class DoctorPharmaciesPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  @Input() Doc_id: number | string | null = null;
+  doctorId: number | string | null = null;
+  api_token: string | null = null;
+  pharmacies: Pharmacy[] | null = null;
+  pharmaciesLoader = true;
+  noRecord = false;
+  readonly capitalise = capitaliseWords;
+  readonly isPresent = isPresent;
+  private readonly session = inject(SessionStore);
+
+  constructor() {
+    addIcons({ call, location, mail });
+  }
+
+  ngOnInit(): void {
+    this.doctorId = this.Doc_id;
+    this.api_token = this.session.get('api_token');
+    this.getDoctorPharmacies();
+  }
+
+  getDoctorPharmacies(): void {
+    this.global.getRequest(`doctors/${pathId(this.doctorId ?? '')}/pharmacies`, this.api_token).subscribe({
+      next: (reply: ApiReply) => {
+        const pharmacies = listOf<Pharmacy>(reply.body.data);
+        this.noRecord = pharmacies.length === 0;
+        this.pharmacies = pharmacies;
+        this.pharmaciesLoader = false;
+      },
+      error: (failure: ApiFailure) => {
+        this.pharmaciesLoader = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  /** The address line shows only for a non-empty text. */
+  hasAddress(pharmacy: Pharmacy): boolean {
+    return typeof pharmacy.address === 'string' && pharmacy.address !== '';
+  }
+}

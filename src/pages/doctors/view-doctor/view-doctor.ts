@@ -1,0 +1,144 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { BackButton } from '../../../components/back-button/back-button';
+import { DoctorCard } from '../../../components/doctor-card/doctor-card';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { ApiFailure, ApiReply } from '../../../model/api';
+import { Doctor, DoctorListEntry, EmployeeLocation } from '../../../model/doctors';
+import { NamedRef } from '../../../model/records';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { Pager, RowBlocks, ScrollTrigger, listOf } from '../../../services/paging';
+import { pathId } from '../../../services/paths';
+import { SessionStore } from '../../../services/session-store';
+
+/** The doctors of the user's working areas, page by page, with an area filter. */
+@Component({
+  selector: 'page-view-doctor',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonSpinner, BackButton, MenuButton, Loader, DoctorCard],
+  templateUrl: './view-doctor.html',
+  styleUrl: './view-doctor.scss',
+})
+export class ViewDoctorPage implements OnInit, OnDestroy {
+  private readonly global = inject(GlobalService);
+  private readonly session = inject(SessionStore);
+  private readonly navigator = inject(Navigator);
+  locations: EmployeeLocation[] = [];
+  EmployeelocationsAvailable = false;
+  filter_popup = false;
+  ShowBubblesLoader = true;
+  noRecord = false;
+  area: string | null = null;
+  url2 = '';
+  apiToken: string | null = null;
+  private readonly pager = new Pager<DoctorListEntry>({
+    fetch: (path) => this.global.getRequest(path, this.apiToken),
+    report: (failure) => this.global.reportFailure(failure),
+  });
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  private readonly blocks = new RowBlocks<DoctorListEntry>();
+
+  get doctors(): DoctorListEntry[] {
+    return this.pager.items;
+  }
+
+  /** The rows in blocks: a page appended to a long list lays out only its own block. */
+  get rowBlocks(): DoctorListEntry[][] {
+    return this.blocks.of(this.pager.items);
+  }
+
+  get page(): number {
+    return this.pager.page;
+  }
+
+  ngOnInit(): void {
+    this.apiToken = this.session.get('api_token');
+    const path = this.doctorsPath();
+    this.url2 = `${path}?`;
+    this.getDoctors(path);
+    this.getEmployeeLocations();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.dispose();
+  }
+
+  getDoctors(path: string): void {
+    const prefix = this.url2;
+    this.pager.first((page) => (page === null ? path : `${prefix}page=${page}`), {
+      loaded: (entries) => {
+        this.ShowBubblesLoader = false;
+        this.noRecord = entries.length === 0;
+      },
+      failed: () => {
+        this.ShowBubblesLoader = false;
+      },
+    });
+  }
+
+  getEmployeeLocations(): void {
+    this.global.getRequest(`employees/${this.userId()}/locations`, this.apiToken).subscribe({
+      next: (reply: ApiReply) => {
+        const locations = listOf<EmployeeLocation>(reply.body.data);
+        this.locations = locations;
+        this.EmployeelocationsAvailable = locations.length > 0;
+      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
+    });
+  }
+
+  SelectLocation(): void {
+    this.filter_popup = true;
+  }
+
+  close(): void {
+    this.filter_popup = false;
+  }
+
+  locationSelected(areaId: NamedRef['id'], areaName: string | null | undefined): void {
+    this.ShowBubblesLoader = true;
+    this.noRecord = false;
+    this.filter_popup = false;
+    this.area = areaName ?? '';
+    const path = `${this.doctorsPath()}?area_id=${pathId(areaId)}`;
+    this.url2 = `${path}&`;
+    this.getDoctors(path);
+  }
+
+  doInfinite(trigger: ScrollTrigger): void {
+    this.pager.next(trigger);
+  }
+
+  DoctorDetails(doctor: Doctor): void {
+    void this.navigator.push('page-doctor-details', { doctorDetails: doctor, pageName: 'Doctor Details' });
+  }
+
+  /** A pop-up row can apply its filter only when its area has an id. */
+  areaIdOf(location: EmployeeLocation | null | undefined): NamedRef['id'] | null {
+    const id = location?.area?.id;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+  }
+
+  private doctorsPath(): string {
+    return `employees/${this.userId()}/doctors`;
+  }
+
+  private userId(): string {
+    return pathId(this.session.get('user_id') ?? '');
+  }
+}
