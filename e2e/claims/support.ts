@@ -31,7 +31,7 @@ export async function openTile(page: Page, caption: string, element: string): Pr
 export async function claimLines(list: Locator): Promise<string[][]> {
   const cards = list.locator('article.claim');
   const lines: string[][] = [];
-  for (const card of await cards.all()) lines.push(await card.locator('p').allTextContents());
+  for (const card of await cards.all()) lines.push((await card.locator('p').allTextContents()).flatMap((text) => text.split('\n')));
   return lines;
 }
 

@@ -24,9 +24,8 @@ import { Loader } from '../loader/loader';
     @for (row of month().rows; track row.id) {
       <article class="claim">
         <div class="lines">
-          @for (line of row.lines; track $index) {
-            <p>{{ line }}</p>
-          }
+          <p class="title">{{ row.lines[0] }}</p>
+          <p class="details">{{ row.details }}</p>
         </div>
         @if (deletable()) {
           <button type="button" class="trash" aria-label="Delete" (click)="remove.emit(row.id)">
@@ -51,7 +50,8 @@ import { Loader } from '../loader/loader';
     }
     .lines { flex: 1; min-width: 0; }
     .lines p { margin: 3px 0; color: #2d3b45; word-break: break-word; }
-    .lines p:first-child { font-weight: 500; color: #1f2d3a; }
+    .lines .title { font-weight: 500; color: #1f2d3a; }
+    .lines .details { white-space: pre-line; line-height: 1.6; }
     .trash {
       flex: none; width: 44px; height: 44px; border: 0; background: transparent;
       color: #c62828; display: inline-flex; align-items: center; justify-content: center;

@@ -67,6 +67,7 @@ describe('claim rows', () => {
     expect(row).toEqual({
       id: 3,
       lines: ['Expense type: Miscellaneous', 'Description: Parking at the hospital', 'Cost: Rs 60/-', 'Expense date: 02-Sep-2027', 'Created date: 02-Sep-2027'],
+      details: 'Description: Parking at the hospital\nCost: Rs 60/-\nExpense date: 02-Sep-2027\nCreated date: 02-Sep-2027',
     });
   });
 

@@ -10,6 +10,12 @@ export type ClaimKindName = 'expense' | 'mileage';
 export interface ClaimRow {
   id: number | string;
   lines: string[];
+  /** The lines after the first, one text: a row of hundreds is then two texts, not a list of its own. */
+  details: string;
+}
+
+function claimRow(id: number | string, lines: string[]): ClaimRow {
+  return { id, lines, details: lines.slice(1).join('\n') };
 }
 
 /**
@@ -84,7 +90,7 @@ export const CLAIM_KINDS: Record<ClaimKindName, ClaimKind> = {
     listPath: (id, day) => `employees/${pathId(id)}/expenses?date=${day}`,
     deletePath: (id) => `expenses/${pathId(id)}/delete`,
     totalLine: (total) => `Total Expense: Rs ${twoDecimals(total)}/-`,
-    row: (claim) => (hasId(claim) ? { id: claim.id, lines: expenseLines(claim as Expense) } : null),
+    row: (claim) => (hasId(claim) ? claimRow(claim.id, expenseLines(claim as Expense)) : null),
   },
   mileage: {
     name: 'mileage',
@@ -101,6 +107,6 @@ export const CLAIM_KINDS: Record<ClaimKindName, ClaimKind> = {
     listPath: (id, day) => `employees/${pathId(id)}/mileage-expenses?date=${day}`,
     deletePath: (id) => `mileage-expenses/${pathId(id)}/delete`,
     totalLine: (total) => `Total Cost Rs ${asReceived(total)}/-`,
-    row: (claim) => (hasId(claim) ? { id: claim.id, lines: mileageLines(claim as MileageExpense) } : null),
+    row: (claim) => (hasId(claim) ? claimRow(claim.id, mileageLines(claim as MileageExpense)) : null),
   },
 };
