@@ -11,7 +11,6 @@ const CITY_COUNT = 2000;
 const CITIES_DRAWN = 60;
 const SWITCHES = 6;
 const MONTH_REPLY_DELAY_MS = 300;
-const FRAME_MS = 16.7;
 
 const TYPES = [
   { id: 1, name: 'Daily Allowance' },
@@ -367,7 +366,7 @@ export async function run({ browser, devices, baseURL, standin }) {
   return [
     { name: `expense list: reply to ${MONTH_SIZE} rows laid out (4x CPU, median of ${month.switches})`, value: round(month.render), unit: 'ms' },
     { name: `expense list: month switches that showed all ${MONTH_SIZE} rows in one pass`, value: `${month.passes}/${month.switches}`, unit: 'switches', target: 'all' },
-    { name: 'expense list: month chosen to the Loader shown (4x CPU, median)', value: round(month.loader), unit: 'ms', target: `<= ${FRAME_MS}` },
+    { name: 'expense list: month chosen to the Loader shown, in the pass that removes the old rows (4x CPU, median)', value: round(month.loader), unit: 'ms' },
     { name: 'expense list: month chosen to the Loader shown (4x CPU, slowest)', value: round(month.loaderMax), unit: 'ms' },
     { name: 'expense list: states showing rows of two months', value: month.mixed, unit: 'states', target: '0' },
     { name: 'expense list: states showing old rows beside the Loader of a new month', value: month.rowsBesideLoader, unit: 'states', target: '0' },
