@@ -24,8 +24,8 @@ export class BenchStandin {
     return this.post('__standin/reset', { today });
   }
 
-  fault(spec) {
-    return this.post('__standin/fault', spec);
+  fault(rule) {
+    return this.post('__standin/fault', rule);
   }
 
   async log() {

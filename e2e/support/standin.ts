@@ -7,7 +7,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string;
   method?: 'GET' | 'POST';
   status?: number;
@@ -29,8 +29,8 @@ export class Standin {
     expect(reply.ok()).toBe(true);
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    const reply = await this.request.post('/__standin/fault', { data: { tenant: this.tenant, ...spec } });
+  async fault(rule: FaultRule): Promise<void> {
+    const reply = await this.request.post('/__standin/fault', { data: { tenant: this.tenant, ...rule } });
     expect(reply.ok()).toBe(true);
   }
 
