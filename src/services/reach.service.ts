@@ -9,15 +9,18 @@ import { POSITION } from './platform/position';
 
 /** The body of a reach notice, keys in this order. */
 export interface ReachNotice {
-  employee_id: number | string;
+  employee_id: number | string | null;
   latitude: number;
   longitude: number;
 }
 
 export interface ReachInput {
   visitId: string | number;
-  /** The visit's officer on the visit screen; the signed-in manager on a joined visit. */
-  employeeId: number | string;
+  /**
+   * The visit's officer on the visit screen; the signed-in manager on a joined visit.
+   * A visit sent without its officer gives null, which the back end refuses.
+   */
+  employeeId: number | string | null;
   token: string | null;
 }
 

@@ -1,0 +1,194 @@
+// Calls: requests of the visit screen, a long calls list, the status switch, and
+// appending service application pages early and late in a long list.
+import { median, phoneContext, signIn, throttle } from './support.mjs';
+
+const TODAY = '2025-06-18';
+const TWO_AM = new Date(`${TODAY}T02:00:00+05:30`);
+
+function visits(count, tag) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 50000 + i,
+    visit_date: TODAY,
+    visit_time: i % 2 ? 'evening' : 'morning',
+    finished: i % 3 === 0 ? 1 : 0,
+    employee_reached_status: i % 3 === 0 ? 1 : 0,
+    cancelled: i % 17 === 0 ? 1 : 0,
+    cancelled_date: i % 17 === 0 ? TODAY : null,
+    deviate: i % 11 === 0 ? 1 : 0,
+    doctor_present: null,
+    employee: { id: 5, name: 'Priya Nair' },
+    doctor: {
+      id: 900 + i,
+      name: `Dr. ${tag} ${i}`,
+      email: null,
+      mobile: null,
+      designation: { id: 1, name: 'Consultant' },
+      qualification: { id: 1, name: 'MBBS' },
+      speciality: { id: 3, name: 'Diabetologist' },
+    },
+    location: i % 5 === 0 ? null : { name: 'Seaview Hospital', address: 'Carter Road, Bandra West' },
+  }));
+}
+
+function applications(page) {
+  return Array.from({ length: 20 }, (_, i) => {
+    const id = page * 100 + i;
+    return {
+      id,
+      request: `Request ${id}`,
+      cost: 500,
+      quotation_attached: i % 2 === 0,
+      doctor: { id: 7, name: 'Dr. Bench', designation: { id: 1, name: 'Consultant' }, qualification: { id: 1, name: 'MBBS' } },
+      spo: { id: 5, name: 'Priya Nair' },
+      asm_remarks: i % 3 === 0 ? { remarks: 'Approved within the budget of the quarter.' } : null,
+      items: [{ product: 'Velcor 5', current_units: 1, expected_units: 2 }],
+    };
+  });
+}
+
+/** Signs in on a fresh world; `atTwoAm` fixes the page's clock at 02:00 of the seed's day. */
+async function openPage(browser, devices, baseURL, standin, email, atTwoAm = true) {
+  await standin.reset(TODAY);
+  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
+  const page = await context.newPage();
+  // A fixed clock also stops performance.now(), so the paging figures run on the real clock.
+  if (atTwoAm) await page.clock.setFixedTime(TWO_AM);
+  await page.goto(baseURL);
+  await signIn(page, email);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return { context, page };
+}
+
+const top = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+async function visitRequests(browser, devices, baseURL, standin) {
+  const { context, page } = await openPage(browser, devices, baseURL, standin, 'officer@velmora.test');
+  const scripts = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  await page.getByRole('button', { name: 'Doctor Calls', exact: true }).click();
+  await top(page).locator('app-call-card').first().waitFor();
+  const listChunks = scripts.length;
+  await standin.clearLog();
+  await top(page).getByRole('button', { name: /Dr\. Sneha Sen/ }).click();
+  await top(page).getByRole('button', { name: /Visit finish/ }).waitFor();
+  await page.waitForTimeout(500);
+  const onOpen = (await standin.log()).length;
+  const visitChunks = scripts.length - listChunks;
+  await standin.clearLog();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Calls History' }).waitFor();
+  await page.waitForTimeout(500);
+  const onReturn = (await standin.log()).length;
+  await context.close();
+  return { onOpen, onReturn, listChunks, visitChunks };
+}
+
+async function longList(browser, devices, baseURL, standin) {
+  const { context, page } = await openPage(browser, devices, baseURL, standin, 'officer@velmora.test');
+  await standin.fault({ path: `^employees/5/approved-visits\\?date=${TODAY}$`, body: { data: visits(300, 'Today') }, times: 1 });
+  const cdp = await throttle(page);
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Doctor Calls', exact: true }).click();
+  await top(page).getByRole('button', { name: /^Dr\. Today 299 \(/ }).waitFor({ state: 'attached' });
+  const firstRender = Date.now() - started;
+  const cards = await top(page).locator('app-call-card').count();
+  await top(page).getByRole('button', { name: 'Calls History' }).click();
+  const switches = [];
+  const order = ['pending', 'finished', 'all', 'pending', 'finished', 'all'];
+  for (const [round, status] of order.entries()) {
+    const tag = `S${round}`;
+    const path = status === 'all' ? `^employees/5/approved-visits\\?date=${TODAY}$` : `^employees/5/approved-visits\\?date=${TODAY}&status=${status}$`;
+    await standin.fault({ path, body: { data: visits(300, tag) } });
+    const tapped = Date.now();
+    // The segment button itself takes the tap (its inner tab sits in its shadow root).
+    await top(page).locator(`ion-segment-button[value="${status}"]`).click();
+    await top(page).getByRole('button', { name: new RegExp(`^Dr\\. ${tag} 299 \\(`) }).waitFor({ state: 'attached' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    switches.push(Date.now() - tapped);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { firstRender, cards, switch: median(switches) };
+}
+
+/** Installs, in the page, a record of when the list of applications grew, laid out. */
+async function watchAppends(page) {
+  await page.evaluate(() => {
+    const list = document.querySelector('page-service-applications .list');
+    // Fifty pages and the app's own files outgrow the default of 250 timing entries.
+    performance.setResourceTimingBufferSize(5000);
+    window.__grown = [];
+    // The rows come in blocks of 20: counting them must not cost more on a longer list.
+    const rows = () => (list.childElementCount === 0 ? 0 : (list.childElementCount - 1) * 20 + list.lastElementChild.childElementCount);
+    new MutationObserver(() => {
+      void document.body.offsetHeight; // lay the new rows out
+      window.__grown.push({ at: performance.now(), rows: rows() });
+    }).observe(list, { childList: true, subtree: true });
+  });
+}
+
+/** Time from the end of the page's reply to the list showing its rows. */
+async function appendCost(page, pageNumber) {
+  return page.evaluate((n) => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`service-applications?page=${n}`)).at(-1);
+    const grown = window.__grown.find((g) => g.rows >= n * 20);
+    return entry && grown ? grown.at - entry.responseEnd : null;
+  }, pageNumber);
+}
+
+async function scrollTo(page, pageNumber) {
+  await top(page).locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+  // The wait itself must not cost more on a longer list: it reads the row count, and not on every frame.
+  await page.waitForFunction((rows) => (window.__grown?.at(-1)?.rows ?? 0) >= rows, pageNumber * 20, {
+    timeout: 10_000,
+    polling: 100,
+  });
+}
+
+async function paging(browser, devices, baseURL, standin) {
+  const { context, page } = await openPage(browser, devices, baseURL, standin, 'manager@velmora.test', false);
+  await standin.fault({ path: '^asms/3/service-applications$', body: { data: applications(1) }, times: 10 });
+  for (let n = 2; n <= 50; n++) await standin.fault({ path: `^asms/3/service-applications\\?page=${n}$`, body: { data: applications(n) }, times: 10 });
+  await page.getByRole('button', { name: 'Service Application', exact: true }).click();
+  await top(page).locator('button.application').first().waitFor();
+  const cdp = await throttle(page);
+  const early = [];
+  const late = [];
+  for (let run = 0; run < 3; run++) {
+    if (run > 0) {
+      await top(page).locator('button.application').first().click();
+      await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.querySelectorAll('page-service-applications app-application-card').length === 20, null, { polling: 100 });
+    }
+    await watchAppends(page);
+    await scrollTo(page, 2);
+    early.push(await appendCost(page, 2));
+  }
+  for (let n = 3; n <= 50; n++) {
+    await scrollTo(page, n);
+    if (n >= 48) late.push(await appendCost(page, n));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { page2: median(early), page50: median(late) };
+}
+
+export async function run({ browser, devices, baseURL, standin }) {
+  const requests = await visitRequests(browser, devices, baseURL, standin);
+  const list = await longList(browser, devices, baseURL, standin);
+  const pages = await paging(browser, devices, baseURL, standin);
+  const ratio = pages.page2 > 0 ? pages.page50 / pages.page2 : null;
+  return [
+    { name: 'visit screen: requests when it opens', value: requests.onOpen, unit: 'requests', target: '0' },
+    { name: 'calls list: requests on the return from a visit', value: requests.onReturn, unit: 'requests', target: '0' },
+    { name: 'calls list: scripts fetched when first opened (own lazy chunks)', value: requests.listChunks, unit: 'files', target: '>= 1' },
+    { name: 'visit screen: scripts fetched when first opened (own lazy chunks)', value: requests.visitChunks, unit: 'files', target: '>= 1' },
+    { name: 'calls list of 300 visits: tap to all cards shown (4x CPU)', value: list.firstRender, unit: 'ms' },
+    { name: 'calls list of 300 visits: cards rendered', value: list.cards, unit: 'cards', target: '300' },
+    { name: 'calls list of 300 visits: status switch (4x CPU, median of 6)', value: list.switch, unit: 'ms' },
+    { name: 'service applications: append page 2 (4x CPU, median of 3)', value: Math.round(pages.page2 * 10) / 10, unit: 'ms' },
+    { name: 'service applications: append page 50 (4x CPU, median of pages 48-50)', value: Math.round(pages.page50 * 10) / 10, unit: 'ms' },
+    { name: 'service applications: page 50 / page 2', value: ratio === null ? 'n/a' : Math.round(ratio * 100) / 100, unit: 'x', target: '<= 1.5' },
+  ];
+}

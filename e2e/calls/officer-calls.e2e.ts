@@ -1,0 +1,106 @@
+import { ACCOUNTS, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { TODAY, VISITS, YESTERDAY, atTwoAm, card, expectTitle, openTile, paths, statusChoice, top } from './support';
+
+const CALLS = 'employees/5/approved-visits';
+
+test.describe("the officer's calls", () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await atTwoAm(page, standin);
+    await signIn(page, ACCOUNTS.officer);
+    await standin.clearLog();
+  });
+
+  test("open on today's local day with one request and show every state of a card", async ({ page, standin }) => {
+    await openTile(page, 'Doctor Calls');
+    await expectTitle(page, 'Doctor Calls');
+    await expect(card(page, VISITS.notReached.doctor)).toBeVisible();
+    expect(await paths(standin)).toEqual([`GET ${CALLS}?date=${TODAY}`]);
+
+    const finished = card(page, VISITS.finished.doctor);
+    await expect(finished).toContainText('Finished');
+    await expect(finished).not.toContainText('Pending');
+    await expect(finished).toContainText('SEAVIEW HOSPITAL');
+    const cancelled = card(page, VISITS.cancelled.doctor);
+    await expect(cancelled).toHaveClass(/cancel-css/);
+    await expect(cancelled).toContainText('CANCELLED');
+    await expect(cancelled).toContainText('18-JUN-2025');
+    await expect(cancelled).toContainText('Pending');
+    await expect(card(page, VISITS.deviated.doctor)).toContainText('DEVIATED PLAN');
+    const bare = card(page, VISITS.noLocation.doctor);
+    await expect(bare).toContainText('Morning');
+    await expect(bare.locator('ion-icon[name="app-pin"]')).toHaveCount(0);
+    await expect(top(page).getByText('Tasks')).toBeVisible();
+    await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('a cancelled visit toasts and opens nothing', async ({ page }) => {
+    await openTile(page, 'Doctor Calls');
+    await card(page, VISITS.cancelled.doctor).click();
+    await expect(toast(page, "You can't do any action on Cancelled Plan")).toBeVisible();
+    await expectTitle(page, 'Doctor Calls');
+  });
+
+  test('the history tab asks by day, then by status, with exact paths', async ({ page, standin }) => {
+    await openTile(page, 'Doctor Calls');
+    await expect(card(page, VISITS.notReached.doctor)).toBeVisible();
+    await standin.clearLog();
+
+    await top(page).getByRole('button', { name: 'Calls History' }).click();
+    const day = top(page).getByLabel('Select Date');
+    await expect(day).toHaveValue(TODAY);
+    await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, VISITS.notReached.doctor)).toBeVisible();
+    expect(await paths(standin)).toEqual([]);
+    await expectAccessible(page);
+
+    await day.fill(YESTERDAY);
+    await expect(card(page, VISITS.yesterdayPending.doctor)).toBeVisible();
+    await statusChoice(page, 'Pending').click();
+    await expect(card(page, VISITS.yesterdayPending.doctor)).toBeVisible();
+    await statusChoice(page, 'Finished').click();
+    await expect(card(page, 'Dr. Omkar Nadkarni')).toBeVisible();
+    await expect(card(page, VISITS.yesterdayPending.doctor)).toHaveCount(0);
+    await day.fill(TODAY);
+    await expect(card(page, VISITS.finished.doctor)).toBeVisible();
+
+    await top(page).getByRole('button', { name: 'Today Calls' }).click();
+    await expect(card(page, VISITS.notReached.doctor)).toBeVisible();
+    await top(page).getByRole('button', { name: 'Calls History' }).click();
+    await expect(top(page).getByLabel('Select Date')).toHaveValue(TODAY);
+    await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+
+    expect(await paths(standin)).toEqual([
+      `GET ${CALLS}?date=${YESTERDAY}`,
+      `GET ${CALLS}?date=${YESTERDAY}&status=pending`,
+      `GET ${CALLS}?date=${YESTERDAY}&status=finished`,
+      `GET ${CALLS}?date=${TODAY}&status=finished`,
+      `GET ${CALLS}?date=${TODAY}`,
+    ]);
+  });
+
+  test('a day without visits shows the notice, a day with visits hides it again', async ({ page }) => {
+    await openTile(page, 'Doctor Calls');
+    await top(page).getByRole('button', { name: 'Calls History' }).click();
+    await top(page).getByLabel('Select Date').fill('2025-06-29');
+    await expect(top(page).getByText('No Calls Found')).toBeVisible();
+    await expect(top(page).locator('app-call-card')).toHaveCount(0);
+    await top(page).getByLabel('Select Date').fill(YESTERDAY);
+    await expect(card(page, VISITS.yesterdayPending.doctor)).toBeVisible();
+    await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
+  });
+
+  test('a reply without a list counts as empty, a failed one leaves no notice and no overlay', async ({ page, standin }) => {
+    await standin.fault({ path: `^${CALLS}`, body: { message: 'ok' } });
+    await openTile(page, 'Doctor Calls');
+    await expect(top(page).getByText('No Calls Found')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: 'Calls History' }).click();
+    await standin.fault({ path: `^${CALLS}`, status: 500, body: {} });
+    await top(page).getByLabel('Select Date').fill(YESTERDAY);
+    await expect(page.locator('ion-alert')).toContainText('Something went wrong');
+    await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,92 @@
+import { ACCOUNTS, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { atTwoAm, expectTitle, openTile, top } from './support';
+
+const LIST = 'asms/3/service-applications';
+
+async function scrollToEnd(page: import('@playwright/test').Page) {
+  await top(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+test.describe('service applications review', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await atTwoAm(page, standin);
+    await signIn(page, ACCOUNTS.manager);
+    await standin.clearLog();
+    await openTile(page, 'Service Application');
+    await expectTitle(page, 'Service Applications');
+  });
+
+  test('pages on each scroll to the end, and a closed modal reloads from the first page', async ({ page, standin }) => {
+    const cards = top(page).locator('button.application');
+    await expect(cards).toHaveCount(20);
+    await expectAccessible(page);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(45);
+    expect((await standin.requests(/service-applications/)).map((r) => r.path)).toEqual([LIST, `${LIST}?page=2`, `${LIST}?page=3`]);
+
+    await standin.clearLog();
+    await cards.first().click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(cards).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(40);
+    expect((await standin.requests(/service-applications/)).map((r) => r.path)).toEqual([LIST, `${LIST}?page=2`]);
+  });
+
+  test('a remark is saved, the modal closes and the reloaded list shows it', async ({ page, standin }) => {
+    const open = top(page).locator('button.application').filter({ hasNotText: 'ASM Remarks:' }).first();
+    const request = (await open.locator('.line').first().textContent())!;
+    await open.click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Add ASM Remarks');
+    await expect(modal.getByText('Medicines')).toBeVisible();
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'submit' }).click();
+    await expect(toast(page, 'Please add remarks')).toBeVisible();
+    await modal.getByRole('textbox', { name: 'ASM Remarks:' }).fill('Approved within the quarter budget.');
+    await standin.fault({ path: 'asm-remarks', delayMs: 600 });
+    await modal.getByRole('button', { name: 'submit' }).click();
+    await expect(modal.getByRole('button', { name: 'Close' })).toBeDisabled();
+    // Any other way of closing (the phone's back gesture) waits for the remark as well.
+    expect(await modal.evaluate((element: HTMLIonModalElement) => element.dismiss())).toBe(false);
+    await expect(toast(page, 'Remarks added successfully!')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    const [sent] = await standin.requests(/^service-applications\/\d+\/asm-remarks$/, 'POST');
+    expect(sent.body).toEqual({ remarks: 'Approved within the quarter budget.' });
+    const reloaded = top(page).locator('button.application').filter({ hasText: 'Approved within the quarter budget.' });
+    await expect(reloaded).toHaveCount(1);
+    await expect(reloaded).toContainText(request);
+  });
+
+  test('an application with remarks opens read-only; quotation 1 is not attached', async ({ page }) => {
+    const given = top(page).locator('button.application').filter({ hasText: 'ASM Remarks:' }).first();
+    await given.click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByRole('textbox', { name: 'ASM Remarks:' })).toBeDisabled();
+    await expect(modal.getByRole('button', { name: 'submit' })).toHaveCount(0);
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
+  test('a quotation of 1 and a missing asm_remarks read as "Not-Attached" and editable', async ({ page, standin }) => {
+    await standin.fault({
+      path: `^${LIST}$`,
+      body: { data: [{ id: 9, request: 'Camp', cost: 500, quotation_attached: 1, doctor: null, spo: { id: 5, name: 'Priya Nair' }, items: null }] },
+    });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openTile(page, 'Service Application');
+    const only = top(page).locator('button.application');
+    await expect(only).toHaveCount(1);
+    await expect(only).toContainText('Quotation: Not-Attached');
+    await only.click();
+    const modal = page.locator('ion-modal');
+    await expect(modal).toContainText('Rs500/-');
+    await expect(modal.getByRole('textbox', { name: 'ASM Remarks:' })).toBeEnabled();
+    await expect(modal.getByRole('button', { name: 'submit' })).toBeVisible();
+  });
+});

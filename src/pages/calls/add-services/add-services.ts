@@ -1,0 +1,126 @@
+import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { BackButton } from '../../../components/back-button/back-button';
+import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { ApiFailure, ApiReply } from '../../../model/api';
+import { Doctor } from '../../../model/doctors';
+import { ServiceApplicationRequest, ServiceApplicationRequestItem } from '../../../model/service-application';
+import { medicineRow, serviceFormProblem } from '../../../services/calls/service-form';
+import { dayText, parseDay } from '../../../services/dates';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { pathId } from '../../../services/paths';
+import { KeyboardWatcher } from '../../../services/platform/keyboard';
+import { SessionStore } from '../../../services/session-store';
+import { screenIcons } from '../../../components/icons/screen-icons';
+
+/** A service application for the visited doctor, filed by the visit's officer. */
+@Component({
+  selector: 'page-add-services',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonCard, IonButton, IonIcon, IonFooter, BackButton, MenuButton, Loader, DoctorBlock],
+  templateUrl: './add-services.html',
+  styleUrl: './add-services.scss',
+})
+export class AddServicesPage implements OnInit, OnDestroy {
+  @Input() doctorData: Doctor | null = null;
+  @Input() spoId: unknown = null;
+  readonly global = inject(GlobalService);
+  private readonly navigator = inject(Navigator);
+  private readonly keyboard = inject(KeyboardWatcher);
+  private readonly zone = inject(NgZone);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  readonly api_token = inject(SessionStore).get('api_token');
+  request: string | null = null;
+  estimated_cost: string | null = null;
+  current_date = dayText(new Date());
+  quotation_attached = true;
+  medicineName: string | null = null;
+  currentUnit: number | null = null;
+  expectedUnit: number | null = null;
+  medicines: ServiceApplicationRequestItem[] = [];
+  Allowsubmit = true;
+  postRequestLoader = false;
+  hideFooter = true;
+  private stopWatching: () => void = () => undefined;
+
+  constructor() {
+    addIcons(screenIcons('app-trash'));
+  }
+
+  ngOnInit(): void {
+    // The phone's keyboard events arrive outside Angular's zone.
+    this.stopWatching = this.keyboard.watch(
+      () => this.zone.run(() => (this.hideFooter = false)),
+      () => this.zone.run(() => (this.hideFooter = true)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.stopWatching();
+  }
+
+  addMedicine(): void {
+    const row = medicineRow(this.medicineName, this.currentUnit, this.expectedUnit);
+    if (typeof row === 'string') {
+      this.global.presentToast(row);
+      return;
+    }
+    this.medicines = [...this.medicines, row];
+    this.medicineName = '';
+    this.currentUnit = null;
+    this.expectedUnit = null;
+    this.Allowsubmit = false;
+  }
+
+  deleteItem(index: number): void {
+    this.medicines = this.medicines.filter((_row, i) => i !== index);
+  }
+
+  /** Taps while the application is being sent are ignored; after a failure it can be sent again. */
+  submit(): void {
+    if (this.postRequestLoader) return;
+    const problem = serviceFormProblem({ request: this.request, estimated_cost: this.estimated_cost, medicines: this.medicines });
+    if (problem) {
+      this.global.presentToast(problem);
+      return;
+    }
+    const body: ServiceApplicationRequest = {
+      spo_id: this.spoId,
+      estimated_cost: this.estimated_cost,
+      quotation_attached: this.quotation_attached,
+      request: this.request!,
+      last_doctor_visited_date: parseDay(this.current_date) ? this.current_date : dayText(new Date()),
+      items: this.medicines,
+    };
+    this.postRequestLoader = true;
+    this.global.postrequest(`doctors/${pathId(this.doctorData?.id ?? '')}/add-service-application`, body, this.api_token).subscribe({
+      next: (reply: ApiReply) => {
+        this.postRequestLoader = false;
+        this.request = null;
+        this.estimated_cost = null;
+        this.medicines = [];
+        this.global.toastReplyMessage(reply);
+        void this.navigator.popIfTop(this.host);
+      },
+      error: (failure: ApiFailure) => {
+        this.global.reportFailure(failure);
+        this.postRequestLoader = false;
+      },
+    });
+  }
+}

@@ -1,0 +1,41 @@
+import { Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../../components/back-button/back-button';
+import { ChecklistView } from '../../../components/checklist-view/checklist-view';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { Medicine, MedicineChoice } from '../../../model/medicine';
+import { NamedRef } from '../../../model/records';
+import { medicineChoices, medicineLine } from '../../../services/calls/checklist';
+import { ChecklistKind } from '../../../services/calls/visit-checklist';
+import { ChecklistScreen } from '../shared/checklist-screen';
+
+/** The medicines discussed in a visit: the doctor's medicines, his own speciality first. */
+@Component({
+  selector: 'page-discuss-medicines',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, MenuButton, Loader, ChecklistView],
+  templateUrl: './discuss-medicines.html',
+  styleUrl: '../shared/checklist.scss',
+})
+export class DiscussMedicinesPage extends ChecklistScreen<MedicineChoice> {
+  @Input() doctorSpeciality: NamedRef | null = null;
+  readonly medicineLine = medicineLine;
+
+  protected kind(visitId: string, doctorId: string): ChecklistKind<MedicineChoice> {
+    return {
+      choicesPath: `doctors/${doctorId}/medicines`,
+      recordedPath: `visits/${visitId}/medicines`,
+      storePath: `visits/${visitId}/medicines-store`,
+      storeKey: 'medicine_id',
+      rows: (choices, recorded) => medicineChoices(choices as Medicine[], recorded, this.doctorSpeciality),
+      nothingChecked: 'Please select atleast one medicine',
+      saved: 'Medicines added',
+    };
+  }
+}

@@ -1,0 +1,38 @@
+import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../../components/back-button/back-button';
+import { ChecklistView } from '../../../components/checklist-view/checklist-view';
+import { Loader } from '../../../components/loader/loader';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { Pharmacy } from '../../../model/doctors';
+import { PharmacyChoice } from '../../../model/medicine';
+import { pharmacyChoices } from '../../../services/calls/checklist';
+import { ChecklistKind } from '../../../services/calls/visit-checklist';
+import { ChecklistScreen } from '../shared/checklist-screen';
+
+/** The pharmacies visited in a visit: the doctor's pharmacies in the order received. */
+@Component({
+  selector: 'page-discuss-pharmacies',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, MenuButton, Loader, ChecklistView],
+  templateUrl: './discuss-pharmacies.html',
+  styleUrl: '../shared/checklist.scss',
+})
+export class DiscussPharmaciesPage extends ChecklistScreen<PharmacyChoice> {
+  protected kind(visitId: string, doctorId: string): ChecklistKind<PharmacyChoice> {
+    return {
+      choicesPath: `doctors/${doctorId}/pharmacies`,
+      recordedPath: `visits/${visitId}/pharmacies`,
+      storePath: `visits/${visitId}/pharmacies-store`,
+      storeKey: 'pharmacy_id',
+      rows: (choices, recorded) => pharmacyChoices(choices as Pharmacy[], recorded),
+      nothingChecked: 'Please select atleast one Pharmacy',
+      saved: 'Pharmacies added',
+    };
+  }
+}

@@ -1,0 +1,93 @@
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
+import { Loader } from '../../../components/loader/loader';
+import { ApiFailure } from '../../../model/api';
+import { AsmRemarksRequest, ServiceApplication } from '../../../model/service-application';
+import { hasRemarks, quotationText, remarksText } from '../../../services/calls/service-application';
+import { GlobalService } from '../../../services/global.service';
+import { pathId } from '../../../services/paths';
+import { ModalController } from '../../../services/platform/ionic';
+import { SessionStore } from '../../../services/session-store';
+import { screenIcons } from '../../../components/icons/screen-icons';
+
+/** One service application, where the manager adds his remarks once. */
+@Component({
+  selector: 'page-service-application-details',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonCard, IonTextarea, IonButton, Loader, DoctorBlock],
+  templateUrl: './service-application-details.html',
+  styleUrl: './service-application-details.scss',
+})
+export class ServiceApplicationDetailsPage implements OnInit {
+  static readonly dialogLabel = 'Add ASM Remarks';
+  @Input() serviceApp!: ServiceApplication;
+  readonly global = inject(GlobalService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  readonly apiToken = inject(SessionStore).get('api_token');
+  serviceApplication!: ServiceApplication;
+  asmRemarks = '';
+  loader = false;
+  readonly quotationText = quotationText;
+
+  constructor() {
+    addIcons(screenIcons('app-close'));
+  }
+
+  ngOnInit(): void {
+    this.serviceApplication = this.serviceApp;
+    this.asmRemarks = remarksText(this.serviceApplication);
+  }
+
+  get remarksGiven(): boolean {
+    return hasRemarks(this.serviceApplication);
+  }
+
+  /** Closed only when no remarks are being sent, so the list's reload sees what was saved. */
+  closeModal(): void {
+    if (!this.loader) void this.modals.dismiss();
+  }
+
+  addAsmRemarks(id: number | string): void {
+    if (this.loader) return;
+    if (this.asmRemarks === '') {
+      this.global.presentToast('Please add remarks');
+      return;
+    }
+    const body: AsmRemarksRequest = { remarks: this.asmRemarks };
+    this.loader = true;
+    this.holdOpen(true);
+    this.global.postrequest(`service-applications/${pathId(id)}/asm-remarks`, body, this.apiToken).subscribe({
+      next: () => {
+        this.global.presentToast('Remarks added successfully!');
+        this.loader = false;
+        this.holdOpen(false);
+        void this.modals.dismiss();
+      },
+      error: (failure: ApiFailure) => {
+        this.loader = false;
+        this.holdOpen(false);
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  /**
+   * While the remarks are being sent the modal refuses to close by any way, the phone's back
+   * gesture included, so the list's reload on close always sees the saved remark.
+   */
+  private holdOpen(on: boolean): void {
+    const modal = this.host.closest('ion-modal') as (HTMLElement & { canDismiss?: boolean }) | null;
+    if (modal) modal.canDismiss = !on;
+  }
+}

@@ -1,0 +1,39 @@
+import { Directive, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChecklistKind, ChecklistRow, VisitChecklist } from '../../../services/calls/visit-checklist';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { pathId } from '../../../services/paths';
+import { SessionStore } from '../../../services/session-store';
+
+/** A visit checklist screen: loads once when opened, and closes itself after a save. */
+@Directive()
+export abstract class ChecklistScreen<R extends ChecklistRow> implements OnInit, OnDestroy {
+  @Input() visit_id: number | string | null = null;
+  @Input() docId: number | string | null = null;
+  readonly global = inject(GlobalService);
+  private readonly navigator = inject(Navigator);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  readonly api_token = inject(SessionStore).get('api_token');
+  checklist!: VisitChecklist<R>;
+
+  /** What this checklist lists and stores, for the visit and doctor ids as they go into paths. */
+  protected abstract kind(visitId: string, doctorId: string): ChecklistKind<R>;
+
+  ngOnInit(): void {
+    const known = this.docId !== null && this.docId !== undefined && this.visit_id !== null && this.visit_id !== undefined;
+    // A visit without a doctor has nothing to choose from.
+    this.checklist = new VisitChecklist<R>(this.global, this.api_token, known ? this.kind(pathId(this.visit_id!), pathId(this.docId!)) : null);
+    this.checklist.load();
+  }
+
+  ngOnDestroy(): void {
+    this.checklist.leave();
+  }
+
+  /** A late success closes this screen only while it is still the top one. */
+  submit(): void {
+    void this.checklist.save().then((saved) => {
+      if (saved) void this.navigator.popIfTop(this.host);
+    });
+  }
+}

@@ -1,0 +1,129 @@
+import { ApiFailure, ApiReply } from '../../model/api';
+import { CallStatus, Visit } from '../../model/visit';
+import { dayText, parseDay } from '../dates';
+import { GlobalService } from '../global.service';
+import { listOf } from '../paging';
+import { approvedVisitsPath } from './call-paths';
+import { isSet } from './visit-state';
+
+export const CANCELLED_PLAN = "You can't do any action on Cancelled Plan";
+
+/**
+ * The state shared by the lists of approved visits of a day: the today and history tabs,
+ * the history day and status, the visits shown and the "No calls found" notice.
+ * "Today" is fixed when the list is built; a list left open past midnight keeps its day.
+ */
+export class CallList {
+  readonly currDate: Date;
+  /** The day in force, "YYYY-MM-DD": the value of the history date control. */
+  myDate: string;
+  todayCalls = true;
+  prevCalls = false;
+  status: CallStatus = 'all';
+  /** The visits shown, the reply's own objects, in reply order. */
+  doctorCalls: Visit[] | null = null;
+  noRecord = false;
+  /** Each fetch takes a new ticket; a reply for an older ticket is dropped. */
+  private ticket = 0;
+  private left = false;
+
+  constructor(
+    private readonly global: GlobalService,
+    private readonly token: string | null,
+    now: Date = new Date(),
+  ) {
+    this.currDate = now;
+    this.myDate = dayText(now);
+  }
+
+  get today(): string {
+    return dayText(this.currDate);
+  }
+
+  /** The path of the day in force: the today tab never sends a status. */
+  pathFor(employeeId: string | number): string {
+    return approvedVisitsPath(employeeId, this.todayCalls ? this.today : this.myDate, this.todayCalls ? null : this.status);
+  }
+
+  /** Back to the today tab: today's day, without status, notice hidden. */
+  showToday(employeeId: string | number): void {
+    this.myDate = this.today;
+    this.todayCalls = true;
+    this.prevCalls = false;
+    this.noRecord = false;
+    this.fetch(approvedVisitsPath(employeeId, this.today));
+  }
+
+  /** To the history tab: the day in force with every status; nothing is asked. */
+  showHistory(): void {
+    this.myDate = parseDay(this.myDate) ? this.myDate : this.today;
+    this.todayCalls = false;
+    this.prevCalls = true;
+    this.status = 'all';
+  }
+
+  /** "Today Calls" tapped: the tab in force does nothing. */
+  tapToday(employeeId: string | number): void {
+    if (!this.todayCalls) this.showToday(employeeId);
+  }
+
+  /** "Calls History" tapped: the tab in force does nothing. */
+  tapHistory(): void {
+    if (!this.prevCalls) this.showHistory();
+  }
+
+  /** The day from the history date control; a cleared control gives no day. */
+  chooseDay(day: unknown): void {
+    this.myDate = typeof day === 'string' ? day : '';
+  }
+
+  /** The choice of the status footer; anything else keeps the status in force. */
+  chooseStatus(status: unknown): void {
+    if (status === 'all' || status === 'pending' || status === 'finished') this.status = status;
+  }
+
+  /** A history day or status was chosen: hide the notice and ask for it. An empty day asks nothing. */
+  refilter(employeeId: string | number): void {
+    if (!parseDay(this.myDate)) return;
+    this.noRecord = false;
+    this.fetch(this.pathFor(employeeId));
+  }
+
+  /** Shows the overlay, empties the list at once and applies the reply. */
+  fetch(path: string): void {
+    const ticket = ++this.ticket;
+    this.global.loadingControllerdata('Loading...');
+    this.doctorCalls = [];
+    this.global.getRequest(path, this.token).subscribe({
+      next: (reply: ApiReply) => {
+        if (ticket !== this.ticket) return;
+        this.global.loadingControllerDismiss();
+        if (this.left) return;
+        const visits = listOf<Visit>(reply.body.data).filter((visit) => visit !== null && typeof visit === 'object');
+        if (visits.length === 0) {
+          this.noRecord = true;
+        } else {
+          this.noRecord = false;
+          this.doctorCalls = visits;
+        }
+      },
+      error: (failure: ApiFailure) => {
+        if (ticket !== this.ticket) return;
+        this.global.loadingControllerDismiss();
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  /** A cancelled visit is refused with a toast; true when the visit may be opened. */
+  mayOpen(visit: Visit): boolean {
+    if (!isSet(visit.cancelled)) return true;
+    this.global.presentToast(CANCELLED_PLAN);
+    return false;
+  }
+
+  /** The screen is gone: a late reply only takes the overlay away. */
+  leave(): void {
+    this.left = true;
+  }
+}

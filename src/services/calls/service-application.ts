@@ -1,0 +1,18 @@
+import { ServiceApplication } from '../../model/service-application';
+
+/** "Attached" only for the JSON value true; 1, false and null are not attached. */
+export function quotationText(value: unknown): 'Attached' | 'Not-Attached' {
+  return value === true ? 'Attached' : 'Not-Attached';
+}
+
+/** Remarks were given when `asm_remarks` holds an object; absent reads like null. */
+export function hasRemarks(application: Pick<ServiceApplication, 'asm_remarks'>): boolean {
+  const remarks = application.asm_remarks;
+  return remarks !== null && remarks !== undefined && typeof remarks === 'object';
+}
+
+/** The text of the remarks box when the modal opens. */
+export function remarksText(application: Pick<ServiceApplication, 'asm_remarks'>): string {
+  const remarks = hasRemarks(application) ? application.asm_remarks?.remarks : null;
+  return typeof remarks === 'string' ? remarks : '';
+}
