@@ -25,6 +25,15 @@ export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
   'page-service-applications': () => import('../pages/calls/service-applications/service-applications').then((m) => m.ServiceApplicationsPage),
   'page-service-application-details': () =>
     import('../pages/calls/service-application-details/service-application-details').then((m) => m.ServiceApplicationDetailsPage),
+  'page-expense': () => import('../pages/claims/expense/expense').then((m) => m.ExpensePage),
+  'page-add-expense': () => import('../pages/claims/add-expense/add-expense').then((m) => m.AddExpensePage),
+  'page-mileage': () => import('../pages/claims/mileage/mileage').then((m) => m.MileagePage),
+  'page-add-mileage': () => import('../pages/claims/add-mileage/add-mileage').then((m) => m.AddMileagePage),
+  'page-mileage-locations': () => import('../pages/claims/mileage-locations/mileage-locations').then((m) => m.MileageLocationsPage),
+  'page-spo-expense-update-by-asm': () =>
+    import('../pages/claims/spo-expense-update-by-asm/spo-expense-update-by-asm').then((m) => m.SpoExpenseUpdateByAsmPage),
+  'page-spo-mileage-update-by-asm': () =>
+    import('../pages/claims/spo-mileage-update-by-asm/spo-mileage-update-by-asm').then((m) => m.SpoMileageUpdateByAsmPage),
   'page-monthly-plan': () => import('../pages/plans/monthly-plan/monthly-plan').then((m) => m.MonthlyPlanPage),
   'page-filter-modal': () => import('../pages/plans/filter-modal/filter-modal').then((m) => m.FilterModalPage),
   'page-doctor-details-modal': () => import('../pages/plans/doctor-details-modal/doctor-details-modal').then((m) => m.DoctorDetailsModalPage),

@@ -1,0 +1,83 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, signIn } from '../support/fixtures';
+import { Standin } from '../support/standin';
+
+/** The 1st of a month at 02:00 in India is still the last day of the month before in UTC. */
+export const TODAY = '2027-09-01';
+export const EARLY_ON_THE_FIRST = new Date('2027-09-01T02:00:00+05:30');
+export const POSITION = { latitude: 19.076, longitude: 72.8777 };
+
+/** Signs in on the 1st of the month at 02:00 local time, with the stand-in's world built around that day. */
+export async function signInEarly(page: Page, standin: Standin, email: string): Promise<void> {
+  await page.clock.setFixedTime(EARLY_ON_THE_FIRST);
+  await standin.reset(TODAY);
+  await signIn(page, email);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The screen on top: the last modal if one is open, else the visible page of the stack. */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(name).last();
+}
+
+export async function openTile(page: Page, caption: string, element: string): Promise<Locator> {
+  await page.getByRole('button', { name: caption, exact: true }).click();
+  const shown = screen(page, element);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** The cards of a claims list, as their lines of text. */
+export async function claimLines(list: Locator): Promise<string[][]> {
+  const cards = list.locator('article.claim');
+  const lines: string[][] = [];
+  for (const card of await cards.all()) lines.push((await card.locator('p').allTextContents()).flatMap((text) => text.split('\n')));
+  return lines;
+}
+
+/**
+ * Chooses a month in the month picker: each wheel is turned with the arrow keys to the
+ * wanted option (a tap on an option can be undone by the wheel's own scrolling), then "Done".
+ */
+export async function chooseMonth(page: Page, field: Locator, month: string, year: string): Promise<void> {
+  await field.click();
+  const picker = page.locator('.picker-sheet ion-datetime').last();
+  await expect(picker).toBeVisible();
+  for (const wanted of [month, year]) {
+    const wheel = picker.locator('ion-picker-column', { has: page.locator('ion-picker-column-option', { hasText: wanted }) });
+    const options = (await wheel.locator('ion-picker-column-option').allTextContents()).map((text) => text.trim());
+    const slider = wheel.locator('[role="slider"]');
+    const target = options.indexOf(wanted);
+    // Which arrow goes down the list depends on the wheel's orientation: learn it from the first step.
+    let [later, earlier] = ['ArrowDown', 'ArrowUp'];
+    await slider.focus();
+    for (let at = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? ''); at !== target; ) {
+      await slider.press(target > at ? later : earlier);
+      await expect(slider).not.toHaveAttribute('aria-valuetext', options[at]);
+      const now = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? '');
+      if ((now - at) * (target - at) < 0) [later, earlier] = [earlier, later];
+      at = now;
+    }
+    await expect(slider).toHaveAttribute('aria-valuetext', wanted);
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
+}
+
+/** Chooses an option of an ion-select from its pop-over. */
+export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover').last();
+  await popover.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Chooses a day in the date picker's calendar (a day of the month shown), then "Done". */
+export async function chooseDay(page: Page, field: Locator, day: RegExp): Promise<void> {
+  await field.click();
+  const picker = page.locator('.picker-sheet ion-datetime').last();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: day }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
+}

@@ -1,0 +1,69 @@
+import { Component, input, output } from '@angular/core';
+import { ClaimMonth } from '../../services/claims/claim-month';
+import { Loader } from '../loader/loader';
+
+/**
+ * A month of claims: heading, the total line while there are rows, the Loader, the
+ * "No Record Found" notice and one card per claim, keyed by its id. Plain elements
+ * rather than kit cards, so a month of hundreds of claims renders in one quick pass.
+ */
+@Component({
+  selector: 'app-claim-list',
+  imports: [Loader],
+  template: `
+    <h2 class="heading">{{ month().kind.heading }}</h2>
+    @if (month().rows.length > 0) {
+      <p class="total">{{ month().totalLine }}</p>
+    }
+    @if (month().loading) {
+      <loader></loader>
+    }
+    @if (month().noRecord) {
+      <p class="no-record">No Record Found</p>
+    }
+    @for (row of month().rows; track row.id) {
+      <article class="claim">
+        <div class="lines">
+          <p class="title">{{ row.lines[0] }}</p>
+          <p class="details">{{ row.details }}</p>
+        </div>
+        @if (deletable()) {
+          <button type="button" class="trash" aria-label="Delete" (click)="remove.emit(row.id)">
+            <!-- Drawn in place: an icon element per row would cost each of hundreds of rows its own shadow root. -->
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+            </svg>
+          </button>
+        }
+      </article>
+    }
+  `,
+  styles: `
+    :host { display: block; padding-bottom: 72px; }
+    .heading { margin: 16px 16px 8px; font-size: 18px; font-weight: 500; color: #1e3a5f; }
+    .total { margin: 0 16px 8px; font-weight: 500; color: #1f2d3a; }
+    .no-record { text-align: center; color: #4a5661; margin: 24px 16px; }
+    .claim {
+      display: flex; align-items: flex-start; margin: 8px 12px; padding: 10px 12px;
+      background: #ffffff; border-radius: 8px; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.18);
+      contain: content;
+    }
+    .lines { flex: 1; min-width: 0; }
+    .lines p { margin: 3px 0; color: #2d3b45; word-break: break-word; }
+    .lines .title { font-weight: 500; color: #1f2d3a; }
+    .lines .details { white-space: pre-line; line-height: 1.6; }
+    .trash {
+      flex: none; width: 44px; height: 44px; border: 0; background: transparent;
+      color: #c62828; display: inline-flex; align-items: center; justify-content: center;
+    }
+    .trash svg {
+      width: 22px; height: 22px; fill: none; stroke: currentColor; stroke-width: 2;
+      stroke-linecap: round; stroke-linejoin: round;
+    }
+  `,
+})
+export class ClaimList {
+  readonly month = input.required<ClaimMonth>();
+  readonly deletable = input(false);
+  readonly remove = output<number | string>();
+}

@@ -1,0 +1,184 @@
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { INSTALLATION } from '../../../app/installation';
+import { Loader } from '../../../components/loader/loader';
+import { PickerField } from '../../../components/picker-field/picker-field';
+import { ApiFailure } from '../../../model/api';
+import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../../../model/claims';
+import { addDraft, expenseStoreBody, isMiscType } from '../../../services/claims/expense-drafts';
+import { dayText, formatDay, todayLocal } from '../../../services/dates';
+import { GlobalService } from '../../../services/global.service';
+import { listOf } from '../../../services/paging';
+import { KeyboardWatcher } from '../../../services/platform/keyboard';
+import { closeOwnModal, holdWhileBusy, nameOwnModal } from '../../../services/platform/own-modal';
+import { SessionStore } from '../../../services/session-store';
+import { LINE_ICONS } from '../../../components/line-icons';
+
+function isExpenseType(value: unknown): value is ExpenseType {
+  return value !== null && typeof value === 'object' && 'id' in value;
+}
+
+@Component({
+  selector: 'page-add-expense',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonInput,
+    PickerField,
+    Loader,
+  ],
+  templateUrl: './add-expense.html',
+  styleUrl: './add-expense.scss',
+})
+export class AddExpensePage implements OnInit, OnDestroy {
+  readonly icons = LINE_ICONS;
+  readonly global = inject(GlobalService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly keyboard = inject(KeyboardWatcher);
+  private readonly zone = inject(NgZone);
+  readonly api_token = inject(SessionStore).get('api_token');
+  readonly Positions: Position = inject(INSTALLATION).defaultPosition;
+  current_date = dayText(todayLocal());
+  /** The claim day "YYYY-MM-DD" given to new items. */
+  expense_Date = this.current_date;
+  expenseTypes: ExpenseType[] = [];
+  loadExpenseTypes = true;
+  SelectedExpenseType: ExpenseType | null = null;
+  MiscSelected = false;
+  miscDescription = '';
+  miscPrice = '';
+  Disable_addExpenseBtn = true;
+  /** Pending items, newest first. */
+  expense_List: ExpenseDraftItem[] = [];
+  showLoader = false;
+  showPopup = false;
+  elementIndex = -1;
+  showFooter = true;
+  private readonly stopKeyboard: () => void;
+
+  constructor() {
+    // The phone's keyboard events arrive from outside Angular.
+    this.stopKeyboard = this.keyboard.watch(
+      () => this.zone.run(() => (this.showFooter = false)),
+      () => this.zone.run(() => (this.showFooter = true)),
+    );
+  }
+
+  ngOnInit(): void {
+    holdWhileBusy(this.host, () => this.showLoader);
+    nameOwnModal(this.host, 'Add Expense');
+    this.getExpenseTypes();
+  }
+
+  ngOnDestroy(): void {
+    this.stopKeyboard();
+  }
+
+  getExpenseTypes(): void {
+    this.global.getRequest('expenses/types', this.api_token).subscribe({
+      next: (reply) => {
+        const types = listOf<unknown>(reply.body.data).filter(isExpenseType);
+        if (types.length > 0) this.expenseTypes = types;
+        this.loadExpenseTypes = false;
+      },
+      error: (failure: ApiFailure) => {
+        this.loadExpenseTypes = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  /** The select compares choices by their id. */
+  readonly sameType = (a: ExpenseType | null, b: ExpenseType | null) => a !== null && b !== null && String(a.id) === String(b.id);
+
+  dayShown(day: string): string {
+    return formatDay(day, 'DD-MMM-YYYY');
+  }
+
+  dateChange(day: string): void {
+    this.current_date = day;
+    this.expense_Date = day;
+    this.expense_List = [];
+  }
+
+  selectExpenseType(): void {
+    this.Disable_addExpenseBtn = false;
+    this.MiscSelected = isMiscType(this.SelectedExpenseType);
+  }
+
+  addExpense(): void {
+    const type = this.SelectedExpenseType;
+    if (!type) return;
+    const outcome = addDraft(this.expense_List, type, this.expense_Date, { description: this.miscDescription, cost: this.miscPrice });
+    if (outcome.refusal) {
+      this.global.presentToast(outcome.refusal);
+      return;
+    }
+    this.expense_List = outcome.items;
+    if (outcome.miscAdded) {
+      this.miscDescription = '';
+      this.miscPrice = '';
+    }
+  }
+
+  showDeletePopup(index: number): void {
+    this.elementIndex = index;
+    this.showPopup = true;
+  }
+
+  closePopup(): void {
+    this.showPopup = false;
+  }
+
+  deleteExpense(): void {
+    this.expense_List = this.expense_List.filter((_, i) => i !== this.elementIndex);
+    this.showPopup = false;
+  }
+
+  submit(): void {
+    if (this.expense_List.length === 0 || this.showLoader) return;
+    this.storeExpense(expenseStoreBody(this.expense_List, this.Positions));
+  }
+
+  storeExpense(items: ExpenseStoreItem[]): void {
+    this.showLoader = true;
+    this.global.postrequest('expenses/store', items, this.api_token).subscribe({
+      next: () => {
+        this.global.presentToast('Your Expense Submitted Successfully!');
+        this.showLoader = false;
+        void closeOwnModal(this.host);
+      },
+      error: (failure: ApiFailure) => {
+        this.showLoader = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  closeModal(): void {
+    if (this.showLoader) return;
+    void closeOwnModal(this.host);
+  }
+}

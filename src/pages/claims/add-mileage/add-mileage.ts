@@ -1,0 +1,115 @@
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { INSTALLATION } from '../../../app/installation';
+import { Loader } from '../../../components/loader/loader';
+import { PickerField } from '../../../components/picker-field/picker-field';
+import { ApiFailure } from '../../../model/api';
+import { MileageLocation, MileageStoreRequest, Position } from '../../../model/claims';
+import { dayText, todayLocal } from '../../../services/dates';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { closeOwnModal, holdWhileBusy, nameOwnModal } from '../../../services/platform/own-modal';
+import { SessionStore } from '../../../services/session-store';
+import { LINE_ICONS } from '../../../components/line-icons';
+
+function isCity(value: unknown): value is MileageLocation {
+  return value !== null && typeof value === 'object' && 'id' in value;
+}
+
+const noCity = (id: unknown) => id === null || id === undefined;
+
+@Component({
+  selector: 'page-add-mileage',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PickerField, Loader],
+  templateUrl: './add-mileage.html',
+  styleUrl: './add-mileage.scss',
+})
+export class AddMileagePage implements OnInit {
+  readonly icons = LINE_ICONS;
+  readonly global = inject(GlobalService);
+  private readonly navigator = inject(Navigator);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  readonly api_token = inject(SessionStore).get('api_token');
+  readonly Positions: Position = inject(INSTALLATION).defaultPosition;
+  current_date = dayText(todayLocal());
+  origin: number | string | null = null;
+  originName = '';
+  destination: number | string | null = null;
+  destName = '';
+  submitLoader = false;
+
+  ngOnInit(): void {
+    holdWhileBusy(this.host, () => this.submitLoader);
+    nameOwnModal(this.host, 'Add Mileage');
+  }
+
+  dateChange(day: string): void {
+    this.current_date = day;
+  }
+
+  openOriginModal(): void {
+    this.pickCity((city) => {
+      this.origin = city.id;
+      this.originName = city.name;
+    });
+  }
+
+  openDestModal(): void {
+    this.pickCity((city) => {
+      this.destination = city.id;
+      this.destName = city.name;
+    });
+  }
+
+  submit(): void {
+    if (this.submitLoader) return;
+    if (noCity(this.origin) || noCity(this.destination)) {
+      this.global.presentToast('Please select both cities');
+      return;
+    }
+    if (String(this.origin) === String(this.destination)) {
+      this.global.presentToast('Origin and Destination cities should not be same');
+      return;
+    }
+    this.storeMileage({
+      date: this.current_date,
+      origin: this.origin!,
+      destination: this.destination!,
+      latitude: this.Positions.latitude,
+      longitude: this.Positions.longitude,
+    });
+  }
+
+  storeMileage(body: MileageStoreRequest): void {
+    this.submitLoader = true;
+    this.global.postrequest('mileage-expenses/store', body, this.api_token).subscribe({
+      next: () => {
+        this.global.presentToast('Mileage added');
+        this.submitLoader = false;
+        void closeOwnModal(this.host);
+      },
+      error: (failure: ApiFailure) => {
+        this.submitLoader = false;
+        this.global.reportFailure(failure);
+      },
+    });
+  }
+
+  closeModal(): void {
+    if (this.submitLoader) return;
+    void closeOwnModal(this.host);
+  }
+
+  /** Closing the picker without a city keeps the earlier choice. */
+  private pickCity(chosen: (city: MileageLocation) => void): void {
+    void this.navigator.modal('page-mileage-locations', {}, (data) => {
+      if (isCity(data)) chosen(data);
+    });
+  }
+}

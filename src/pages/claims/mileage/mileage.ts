@@ -1,0 +1,48 @@
+import { Component, OnInit } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../../components/back-button/back-button';
+import { ClaimList } from '../../../components/claim-list/claim-list';
+import { OwnClaimsScreen } from '../../../components/claim-list/claim-screens';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { PickerField } from '../../../components/picker-field/picker-field';
+import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
+import { LINE_ICONS } from '../../../components/line-icons';
+
+@Component({
+  selector: 'page-mileage',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, BackButton, MenuButton, PickerField, ClaimList],
+  templateUrl: './mileage.html',
+  styleUrl: './mileage.scss',
+})
+export class MileagePage extends OwnClaimsScreen implements OnInit {
+  readonly icons = LINE_ICONS;
+  readonly kind = CLAIM_KINDS.mileage;
+  readonly month = this.monthOf(this.kind);
+
+  ngOnInit(): void {
+    this.getMileageList();
+  }
+
+  getMileageList(): void {
+    this.loadMonth();
+  }
+
+  SelectMileageDate(day: string): void {
+    this.monthChosen(day);
+  }
+
+  addMileage(): void {
+    this.openForm();
+  }
+
+  deleteMileage(id: number | string): void {
+    this.month.delete(id);
+  }
+}

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../../components/back-button/back-button';
+import { ClaimList } from '../../../components/claim-list/claim-list';
+import { OfficerClaimsScreen } from '../../../components/claim-list/claim-screens';
+import { MenuButton } from '../../../components/menu-button/menu-button';
+import { OfficerSelect } from '../../../components/officer-select/officer-select';
+import { PickerField } from '../../../components/picker-field/picker-field';
+import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
+
+@Component({
+  selector: 'page-spo-mileage-update-by-asm',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MenuButton, OfficerSelect, PickerField, ClaimList],
+  templateUrl: './spo-mileage-update-by-asm.html',
+  styleUrl: './spo-mileage-update-by-asm.scss',
+})
+export class SpoMileageUpdateByAsmPage extends OfficerClaimsScreen {
+  readonly kind = CLAIM_KINDS.mileage;
+  readonly month = this.monthOf(this.kind);
+
+  selectSpo(id: number | string | null): void {
+    this.officerChosen(id);
+  }
+
+  SelectMileageDate(day: string): void {
+    this.monthChosen(day);
+  }
+}

@@ -1,0 +1,117 @@
+import { Observable } from 'rxjs';
+import { ApiFailure, ApiReply, EmptyRequest } from '../../model/api';
+import { isAuthorized } from '../api-errors';
+import { listOf } from '../paging';
+import { ClaimKind, ClaimRow } from './claim-kinds';
+
+export interface ClaimMonthDeps {
+  get(path: string): Observable<ApiReply>;
+  post(path: string, body: unknown): Observable<ApiReply>;
+  /** The failure rule (session end, then the alert). */
+  report(failure: ApiFailure): void;
+  /** The single busy overlay. */
+  busy: { show(text: string): void; dismiss(): void };
+}
+
+/**
+ * One month of one employee's claims as a list screen shows them: rows, total line,
+ * Loader and "No Record Found". Only the latest load is applied, so a quick change of
+ * month or officer never shows the rows or the total of the one before.
+ */
+export class ClaimMonth {
+  rows: ClaimRow[] = [];
+  totalLine = '';
+  loading = false;
+  noRecord = false;
+  private latest = 0;
+  private shown: { employeeId: string | number; day: string } | null = null;
+  private readonly deleting = new Set<string>();
+
+  constructor(
+    readonly kind: ClaimKind,
+    private readonly deps: ClaimMonthDeps,
+  ) {}
+
+  /** Loads the month of `day` ("YYYY-MM-DD") for the employee; an earlier load still running is dropped. */
+  load(employeeId: string | number, day: string): void {
+    this.noRecord = false;
+    this.rows = [];
+    this.fetch(employeeId, day, false);
+  }
+
+  /** Loads the month shown again (after a form closed). */
+  reload(): void {
+    if (this.shown) this.load(this.shown.employeeId, this.shown.day);
+  }
+
+  private fetch(employeeId: string | number, day: string, keepRows: boolean): void {
+    const load = ++this.latest;
+    this.shown = { employeeId, day };
+    this.loading = true;
+    this.deps.get(this.kind.listPath(employeeId, day)).subscribe({
+      next: (reply) => {
+        if (load !== this.latest) return;
+        this.totalLine = this.kind.totalLine(reply.body.total);
+        this.rows = listOf<unknown>(reply.body.expenses)
+          .map((claim) => this.kind.row(claim))
+          .filter((row): row is ClaimRow => row !== null);
+        this.noRecord = this.rows.length === 0;
+        this.loading = false;
+      },
+      error: (failure: ApiFailure) => {
+        if (load !== this.latest) {
+          // Overtaken: it shows nothing, but an ended session is still ended.
+          if (!isAuthorized(failure.status)) this.deps.report(failure);
+          return;
+        }
+        this.loading = false;
+        // A failed refresh after a delete leaves the rows that are still there.
+        if (!keepRows) this.noRecord = true;
+        this.deps.report(failure);
+      },
+    });
+  }
+
+  /** After a delete: the remaining rows stay while the month's rows and total are fetched again. */
+  private refresh(): void {
+    if (this.shown) this.fetch(this.shown.employeeId, this.shown.day, true);
+  }
+
+  isDeleting(id: string | number): boolean {
+    return this.deleting.has(String(id));
+  }
+
+  /**
+   * Deletes a claim by its id. A second tap on the same claim while its delete runs is
+   * ignored; after the delete the month is loaded again, so the total matches the rows.
+   */
+  delete(id: string | number): void {
+    const key = String(id);
+    if (this.deleting.has(key)) return;
+    this.deleting.add(key);
+    this.deps.busy.show('Please wait...');
+    this.deps.post(this.kind.deletePath(id), EmptyRequest).subscribe({
+      next: () => {
+        this.deleting.delete(key);
+        this.deps.busy.dismiss();
+        const left = this.rows.filter((row) => String(row.id) !== key);
+        // A claim no longer shown (the month changed meanwhile) leaves the list to its own load.
+        if (left.length === this.rows.length) return;
+        this.rows = left;
+        if (left.length === 0) this.noRecord = true;
+        this.refresh();
+      },
+      error: (failure: ApiFailure) => {
+        this.deleting.delete(key);
+        this.deps.busy.dismiss();
+        this.deps.report(failure);
+      },
+    });
+  }
+
+  /** The screen is gone: replies still running change nothing. */
+  dispose(): void {
+    this.latest++;
+    this.shown = null;
+  }
+}
