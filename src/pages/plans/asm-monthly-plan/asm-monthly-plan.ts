@@ -9,7 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alertCircle, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -83,7 +83,7 @@ export class AsmMonthlyPlanPage implements OnInit {
   message: string | null = null;
 
   constructor() {
-    addIcons({ close, 'alert-circle': alertCircle });
+    addIcons({ close });
   }
 
   /** The national manager's note shows only while the area manager has not rejected the plan. */

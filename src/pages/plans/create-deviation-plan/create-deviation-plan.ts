@@ -12,7 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alertCircle, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
@@ -78,7 +78,7 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   doctors: AreaDoctors<DeviationVisitItem> | null = null;
 
   constructor() {
-    addIcons({ close, 'alert-circle': alertCircle });
+    addIcons({ close });
   }
 
   get officerName(): string {

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alertCircle, location, person, trash } from 'ionicons/icons';
+import { location, person } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -56,7 +56,7 @@ export class DoctorDetailsModalPage implements OnInit {
   readonly line = visitLine;
 
   constructor() {
-    addIcons({ person, location, trash, 'alert-circle': alertCircle });
+    addIcons({ person, location });
   }
 
   ngOnInit(): void {

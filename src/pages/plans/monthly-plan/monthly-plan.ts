@@ -13,8 +13,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Dayjs } from 'dayjs';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -87,10 +85,6 @@ export class MonthlyPlanPage {
   planMessage: string | null = null;
   approvalLoader = false;
   Errormessage = '';
-
-  constructor() {
-    addIcons({ add });
-  }
 
   get chosenMonth(): string {
     return monthText(this.current_date);

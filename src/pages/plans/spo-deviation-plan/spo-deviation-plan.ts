@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, albums, checkmarkCircle, location, person, time } from 'ionicons/icons';
+import { location, person, time } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
@@ -78,7 +78,7 @@ export class SpoDeviationPlanPage {
   readonly status = deviationStatus;
 
   constructor() {
-    addIcons({ add, albums, person, location, time, 'checkmark-circle': checkmarkCircle });
+    addIcons({ person, location, time });
   }
 
   onSpoChange(officerId: string | number | null): void {
