@@ -1,4 +1,3 @@
-import { Doctor } from './doctors';
 import { Employee } from './records';
 
 /** A dated note of a plan: the officer's completion, a manager's rejection. */
@@ -43,30 +42,8 @@ export interface PlanDayRow {
   total: number | string;
 }
 
-/** The place of a visit. */
-export interface VisitLocation {
-  name?: string | null;
-  address?: string | null;
-}
-
-/** A planned or approved visit of an officer to a doctor. */
-export interface Visit {
-  id: number | string;
-  visit_date?: string | null;
-  visit_time?: string | null;
-  finished?: unknown;
-  employee_reached_status?: unknown;
-  cancelled?: unknown;
-  cancelled_date?: string | null;
-  deviate?: unknown;
-  doctor_present?: unknown;
-  /** Null while no manager joined the visit; any other value, 0 included, means joined. */
-  joined_by?: unknown;
-  joined_by_reached_status?: unknown;
-  employee?: Employee | null;
-  doctor?: Doctor | null;
-  location?: VisitLocation | null;
-}
+/** Planned and approved visits are the same record of the back end. */
+export type { Visit, VisitLocation } from './visit';
 
 /** A planned visit's time of day, sent as `time`. */
 export const VisitTime = { NotDefined: 0, Morning: 1, Evening: 2 } as const;

@@ -21,6 +21,7 @@ export interface Visit {
   cancelled_date?: string | null;
   deviate?: unknown;
   doctor_present?: unknown;
+  /** Null while no manager joined the visit; any other value, 0 included, means joined. */
   joined_by?: unknown;
   joined_by_reached_status?: unknown;
   employee?: Employee | null;
