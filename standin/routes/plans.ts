@@ -5,7 +5,7 @@ import { parseDay, parseMonth } from '../core/dates';
 import { invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, Plan, Visit } from '../core/types';
 import { deviateReasonView, personById, planView, visitView } from '../core/views';
-import { CLINICS } from '../seed/doctors';
+import { untouchedVisit } from '../seed/visits';
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -21,7 +21,6 @@ function planOf(data: DataSet, employeeId: number, month: string): Plan | undefi
 
 function addVisit(data: DataSet, employeeId: number, date: string, item: VisitItem, extra: Partial<Visit>): Visit {
   const doctor = data.doctors.find((d) => d.id === item.doctor_id)!;
-  const clinics = CLINICS[doctor.area_id] ?? [];
   const visit: Visit = {
     id: Math.max(1000, ...data.visits.map((v) => v.id)) + 1,
     employee_id: employeeId,
@@ -30,18 +29,7 @@ function addVisit(data: DataSet, employeeId: number, date: string, item: VisitIt
     visit_date: date,
     time: item.time,
     approved: false,
-    finished: 0,
-    employee_reached_status: 0,
-    joined_by: null,
-    joined_by_reached_status: 0,
-    cancelled: 0,
-    cancelled_date: null,
-    deviate: 0,
-    doctor_present: null,
-    location: clinics.length ? { ...clinics[doctor.id % clinics.length] } : null,
-    medicine_ids: [],
-    pharmacy_ids: [],
-    reaches: [],
+    ...untouchedVisit(doctor),
     ...extra,
   };
   data.visits.push(visit);

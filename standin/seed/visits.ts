@@ -8,6 +8,25 @@ const NSM_ID = 1;
 
 type VisitFields = Partial<Visit> & { employee_id: number; doctor_id: number; visit_date: string };
 
+/** The state of a visit nobody has acted on yet, at the doctor's clinic when he has one. */
+export function untouchedVisit(doctor: Doctor) {
+  const clinics = CLINICS[doctor.area_id] ?? [];
+  return {
+    finished: 0,
+    employee_reached_status: 0,
+    joined_by: null,
+    joined_by_reached_status: 0,
+    cancelled: 0,
+    cancelled_date: null,
+    deviate: 0,
+    doctor_present: null,
+    location: clinics.length ? { ...clinics[doctor.id % clinics.length] } : null,
+    medicine_ids: [],
+    pharmacy_ids: [],
+    reaches: [],
+  } satisfies Partial<Visit>;
+}
+
 /**
  * Plans and visits around `today`. The demo officer's last month is completed, this month
  * was rejected by the manager with a note, next month is open; two months ahead has no plan.
@@ -51,25 +70,13 @@ export function makePlansAndVisits(today: Date, doctors: Doctor[], pharmacies: P
   const visit = (fields: VisitFields) => {
     const doctor = doctors.find((d) => d.id === fields.doctor_id)!;
     const planOf = plans.find((p) => p.employee_id === fields.employee_id && p.month === fields.visit_date.slice(0, 7));
-    const clinics = CLINICS[doctor.area_id] ?? [];
     visits.push({
       id: 1001 + visits.length,
       plan_id: planOf?.id ?? null,
       time: 1,
       // Visits up to this month are approved; later ones wait for their plan's approval.
       approved: fields.visit_date.slice(0, 7) <= month(0),
-      finished: 0,
-      employee_reached_status: 0,
-      joined_by: null,
-      joined_by_reached_status: 0,
-      cancelled: 0,
-      cancelled_date: null,
-      deviate: 0,
-      doctor_present: null,
-      location: clinics.length ? { ...clinics[doctor.id % clinics.length] } : null,
-      medicine_ids: [],
-      pharmacy_ids: [],
-      reaches: [],
+      ...untouchedVisit(doctor),
       ...fields,
     });
   };
