@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Medicine } from '../../model/medicine';
-import { checkedIds, medicineChoices, medicineLine, pharmacyChoices, sameId } from './checklist';
+import { sameId } from '../plans/plan-days';
+import { checkedIds, medicineChoices, medicineLine, pharmacyChoices } from './checklist';
 
 const med = (id: number | string, speciality: number | string | null, name = `M${id}`): Medicine => ({
   id,

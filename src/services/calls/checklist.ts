@@ -1,17 +1,14 @@
 import { NamedRef } from '../../model/records';
 import { Pharmacy } from '../../model/doctors';
 import { Medicine, MedicineChoice, PharmacyChoice } from '../../model/medicine';
-
-/** Ids are equal by their text form: 7 and "7" are one medicine, so a save never drops it. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
+import { sameId } from '../plans/plan-days';
 
 function recordedIds(recorded: readonly unknown[], key: string): unknown[] {
   return recorded.map((entry) => (entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[key] : undefined));
 }
 
 function isRecorded(id: unknown, ids: readonly unknown[]): boolean {
+  // Ids are equal by their text form: 7 and "7" are one medicine, so a save never drops it.
   return ids.some((recordedId) => sameId(recordedId, id));
 }
 
