@@ -18,7 +18,6 @@ export class CallList {
   /** The day in force, "YYYY-MM-DD": the value of the history date control. */
   myDate: string;
   todayCalls = true;
-  prevCalls = false;
   status: CallStatus = 'all';
   /** The visits shown, the reply's own objects, in reply order. */
   doctorCalls: Visit[] | null = null;
@@ -36,6 +35,11 @@ export class CallList {
     this.myDate = dayText(now);
   }
 
+  /** The history tab is in force whenever the today tab is not. */
+  get prevCalls(): boolean {
+    return !this.todayCalls;
+  }
+
   get today(): string {
     return dayText(this.currDate);
   }
@@ -49,7 +53,6 @@ export class CallList {
   showToday(employeeId: string | number): void {
     this.myDate = this.today;
     this.todayCalls = true;
-    this.prevCalls = false;
     this.noRecord = false;
     this.fetch(approvedVisitsPath(employeeId, this.today));
   }
@@ -58,7 +61,6 @@ export class CallList {
   showHistory(): void {
     this.myDate = parseDay(this.myDate) ? this.myDate : this.today;
     this.todayCalls = false;
-    this.prevCalls = true;
     this.status = 'all';
   }
 
