@@ -8,16 +8,6 @@ export interface Medicine {
   speciality?: NamedRef | null;
 }
 
-/** A medicine already recorded as discussed in a visit. */
-export interface VisitMedicine {
-  medicine_id: number | string;
-}
-
-/** A pharmacy already recorded as visited in a visit. */
-export interface VisitPharmacy {
-  pharmacy_id: number | string;
-}
-
 export interface MedicineChoice {
   id: number | string;
   name: string;
@@ -30,12 +20,4 @@ export interface PharmacyChoice {
   id: number | string;
   name: string;
   isChecked: boolean;
-}
-
-export interface MedicinesStoreRequest {
-  medicine_id: (number | string)[];
-}
-
-export interface PharmaciesStoreRequest {
-  pharmacy_id: (number | string)[];
 }
