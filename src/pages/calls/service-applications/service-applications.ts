@@ -38,10 +38,6 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
   });
   private readonly blocks = new RowBlocks<ServiceApplication>();
 
-  get serviceApplications(): ServiceApplication[] {
-    return this.pager.items;
-  }
-
   /** The rows in blocks of twenty: a page appended to a long list lays out only its own block. */
   get rowBlocks(): ServiceApplication[][] {
     return this.blocks.of(this.pager.items);
