@@ -40,10 +40,8 @@ export class TodayVisitDetailsPage implements OnInit {
   private readonly reach = inject(ReachService);
   readonly api_token = inject(SessionStore).get('api_token');
   /** "Today" of this screen; a screen left open over midnight stays live. */
-  readonly currDate = new Date();
-  private readonly today = dayText(this.currDate);
+  private readonly today = dayText(new Date());
   visitDetail!: Visit;
-  visit_id: number | string = '';
   doctorPresent: unknown = null;
   visitFinishLoader = false;
 
@@ -53,7 +51,6 @@ export class TodayVisitDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.visitDetail = this.selectedVisitDetail;
-    this.visit_id = this.visitDetail.id;
     // Absent counts as null, so the finish always carries the key.
     this.doctorPresent = this.visitDetail.doctor_present ?? null;
   }
@@ -75,7 +72,7 @@ export class TodayVisitDetailsPage implements OnInit {
   }
 
   get notifyReachLoader(): boolean {
-    return this.reach.isBusy(this.visit_id);
+    return this.reach.isBusy(this.visitDetail.id);
   }
 
   get present(): boolean {
@@ -128,6 +125,6 @@ export class TodayVisitDetailsPage implements OnInit {
 
   private checklistParams() {
     const doctor = this.visitDetail.doctor;
-    return { visit_id: this.visit_id, docId: doctor?.id ?? null, doctorSpeciality: doctor?.speciality ?? null };
+    return { visit_id: this.visitDetail.id, docId: doctor?.id ?? null, doctorSpeciality: doctor?.speciality ?? null };
   }
 }
