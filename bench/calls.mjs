@@ -1,6 +1,6 @@
 // Calls: requests of the visit screen, a long calls list, the status switch, and
 // appending service application pages early and late in a long list.
-import { median, phoneContext, signIn, throttle } from './support.mjs';
+import { appendUntil, median, phoneContext, signIn, throttle } from './support.mjs';
 
 const TODAY = '2025-06-18';
 const TWO_AM = new Date(`${TODAY}T02:00:00+05:30`);
@@ -111,39 +111,35 @@ async function longList(browser, devices, baseURL, standin) {
   return { firstRender, cards, switch: median(switches) };
 }
 
-/** Installs, in the page, a record of when the list of applications grew, laid out. */
-async function watchAppends(page) {
-  await page.evaluate(() => {
-    const list = document.querySelector('page-service-applications .list');
-    // Fifty pages and the app's own files outgrow the default of 250 timing entries.
-    performance.setResourceTimingBufferSize(5000);
-    window.__grown = [];
-    // The rows come in blocks of 20: counting them must not cost more on a longer list.
-    const rows = () => (list.childElementCount === 0 ? 0 : (list.childElementCount - 1) * 20 + list.lastElementChild.childElementCount);
-    new MutationObserver(() => {
+/**
+ * Watches the list of applications in the page: for each page reached, the time from the end
+ * of its reply to its rows being laid out, as the shared `appendUntil` reads it.
+ */
+function watchList(size) {
+  // Fifty pages and the app's own files outgrow the default of 250 timing entries.
+  performance.setResourceTimingBufferSize(5000);
+  const replies = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const page = /service-applications\?page=(\d+)$/.exec(entry.name);
+      if (page) replies.set(Number(page[1]), entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const list = document.querySelector('page-service-applications .list');
+  const state = { done: new Map() };
+  // The rows come in blocks of 20: counting them must not cost more on a longer list.
+  const rows = () => (list.childElementCount === 0 ? 0 : (list.childElementCount - 1) * size + list.lastElementChild.childElementCount);
+  new MutationObserver(() => {
+    const pages = rows() / size;
+    if (Number.isInteger(pages) && !state.done.has(pages)) {
       void document.body.offsetHeight; // lay the new rows out
-      window.__grown.push({ at: performance.now(), rows: rows() });
-    }).observe(list, { childList: true, subtree: true });
-  });
+      state.done.set(pages, performance.now());
+    }
+  }).observe(list, { childList: true, subtree: true });
+  window.__benchList = { state, replies };
 }
 
-/** Time from the end of the page's reply to the list showing its rows. */
-async function appendCost(page, pageNumber) {
-  return page.evaluate((n) => {
-    const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`service-applications?page=${n}`)).at(-1);
-    const grown = window.__grown.find((g) => g.rows >= n * 20);
-    return entry && grown ? grown.at - entry.responseEnd : null;
-  }, pageNumber);
-}
-
-async function scrollTo(page, pageNumber) {
-  await top(page).locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-  // The wait itself must not cost more on a longer list: it reads the row count, and not on every frame.
-  await page.waitForFunction((rows) => (window.__grown?.at(-1)?.rows ?? 0) >= rows, pageNumber * 20, {
-    timeout: 10_000,
-    polling: 100,
-  });
-}
+const applicationList = { rows: 'page-service-applications app-application-card', content: 'page-service-applications ion-content', pageSize: 20 };
 
 async function paging(browser, devices, baseURL, standin) {
   const { context, page } = await openPage(browser, devices, baseURL, standin, 'manager@velmora.test', false);
@@ -153,7 +149,6 @@ async function paging(browser, devices, baseURL, standin) {
   await top(page).locator('button.application').first().waitFor();
   const cdp = await throttle(page);
   const early = [];
-  const late = [];
   for (let run = 0; run < 3; run++) {
     if (run > 0) {
       await top(page).locator('button.application').first().click();
@@ -161,14 +156,11 @@ async function paging(browser, devices, baseURL, standin) {
       await page.locator('ion-modal').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.querySelectorAll('page-service-applications app-application-card').length === 20, null, { polling: 100 });
     }
-    await watchAppends(page);
-    await scrollTo(page, 2);
-    early.push(await appendCost(page, 2));
+    await page.evaluate(watchList, applicationList.pageSize);
+    early.push((await appendUntil(page, applicationList, 2)).get(2));
   }
-  for (let n = 3; n <= 50; n++) {
-    await scrollTo(page, n);
-    if (n >= 48) late.push(await appendCost(page, n));
-  }
+  await appendUntil(page, applicationList, 47);
+  const late = [...(await appendUntil(page, applicationList, 50)).values()];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { page2: median(early), page50: median(late) };
