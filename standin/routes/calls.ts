@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
-import { parseDay } from '../core/dates';
 import { invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, ServiceItem, Visit } from '../core/types';
 import { medicineView, personById, serviceApplicationView, visitView } from '../core/views';
@@ -48,12 +47,11 @@ function idList(reply: FastifyReply, body: Record<string, unknown>, field: strin
 export function register(app: FastifyInstance, _ctx: StandinContext): void {
   app.get<IdParams>('/employees/:id/approved-visits', async (request, reply) => {
     const { data } = request.tenant;
-    const { date, status } = request.query;
-    const errors: Record<string, string[]> = {};
-    if (date === undefined || date === '') errors.date = ['The date field is required.'];
-    else if (!parseDay(date)) errors.date = ['The date does not match the format Y-m-d.'];
-    if (status !== undefined && !STATUSES.includes(status)) errors.status = ['The selected status is invalid.'];
-    if (Object.keys(errors).length) return invalid(reply, errors);
+    const { status } = request.query;
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (status !== undefined && !STATUSES.includes(status)) checks.add('status', 'The selected status is invalid.');
+    if (checks.failed) return invalid(reply, checks.errors);
     const employeeId = pathId(request.params.id);
     // A manager's calls are the visits he joined; an officer's are his own.
     const rows = data.visits

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Checks, objectBody, toId, toNumber } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
 import { parseDay } from '../core/dates';
@@ -9,20 +9,6 @@ import { MISC_EXPENSE_TYPE, allowanceRate, roadKilometres, round2 } from '../see
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
-/** The month of the given day, as "YYYY-MM", or a 422 already sent. */
-function monthOfQuery(request: FastifyRequest<IdParams>, reply: FastifyReply): string | null {
-  const { date } = request.query;
-  if (date === undefined || date === '') {
-    invalid(reply, { date: ['The date field is required.'] });
-    return null;
-  }
-  if (!parseDay(date)) {
-    invalid(reply, { date: ['The date does not match the format Y-m-d.'] });
-    return null;
-  }
-  return date.slice(0, 7);
-}
-
 const newestFirst = (a: { date: string; id: number }, b: { date: string; id: number }) => b.date.localeCompare(a.date) || b.id - a.id;
 
 /** The phone's cost rule, so a stored claim never holds an amount the app could not have sent. */
@@ -31,8 +17,10 @@ const COST = /^\d{0,6}(\.\d{1,2})?$/;
 export function register(app: FastifyInstance, _ctx: StandinContext): void {
   app.get<IdParams>('/employees/:id/expenses', async (request, reply) => {
     const { data } = request.tenant;
-    const month = monthOfQuery(request, reply);
-    if (month === null) return reply;
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
+    const month = date!.slice(0, 7);
     const employeeId = pathId(request.params.id);
     const rows = data.expenses.filter((e) => e.employee_id === employeeId && e.date.startsWith(month)).sort(newestFirst);
     return { total: round2(rows.reduce((sum, e) => sum + e.cost, 0)), expenses: rows.map((e) => expenseView(data, e)) };
@@ -40,8 +28,10 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.get<IdParams>('/employees/:id/mileage-expenses', async (request, reply) => {
     const { data } = request.tenant;
-    const month = monthOfQuery(request, reply);
-    if (month === null) return reply;
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
+    const month = date!.slice(0, 7);
     const employeeId = pathId(request.params.id);
     const rows = data.mileageExpenses.filter((m) => m.employee_id === employeeId && m.date.startsWith(month)).sort(newestFirst);
     return { total: round2(rows.reduce((sum, m) => sum + m.cost, 0)), expenses: rows.map((m) => mileageView(data, m)) };

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
-import { parseDay, parseMonth } from '../core/dates';
+import { parseMonth } from '../core/dates';
 import { invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, Plan, Visit } from '../core/types';
 import { deviateReasonView, personById, planView, visitView } from '../core/views';
@@ -56,13 +56,6 @@ function notBefore(checks: Checks, request: FastifyRequest, date: string | undef
   if (date !== undefined && date < request.tenant.todayText) checks.add('date', 'The date must be a date after or equal to today.');
 }
 
-function dayQuery(request: FastifyRequest<IdParams>): { date?: string; errors?: Record<string, string[]> } {
-  const { date } = request.query;
-  if (date === undefined || date === '') return { errors: { date: ['The date field is required.'] } };
-  if (!parseDay(date)) return { errors: { date: ['The date does not match the format Y-m-d.'] } };
-  return { date };
-}
-
 export function register(app: FastifyInstance, _ctx: StandinContext): void {
   app.get<IdParams>('/spos/:id/plans', async (request, reply) => {
     const { data } = request.tenant;
@@ -113,8 +106,9 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   const dayPlan = async (request: FastifyRequest<IdParams>, reply: FastifyReply) => {
     const { data } = request.tenant;
-    const { date, errors } = dayQuery(request);
-    if (errors) return invalid(reply, errors);
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
     const employeeId = pathId(request.params.id);
     const rows = data.visits
       .filter((v) => v.employee_id === employeeId && v.visit_date === date && !v.deviate && v.plan_id !== null)
@@ -217,8 +211,9 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.get<IdParams>('/spos/:id/deviate-reasons', async (request, reply) => {
     const { data } = request.tenant;
-    const { date, errors } = dayQuery(request);
-    if (errors) return invalid(reply, errors);
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
     const spoId = pathId(request.params.id);
     const rows = data.deviateReasons
       .filter((r) => r.spo_id === spoId && r.date === date)
