@@ -62,26 +62,26 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
     if (!Array.isArray(request.body) || request.body.length === 0) {
       return invalid(reply, { expenses: ['The expenses must be a list of at least one claim.'] });
     }
-    const errors: Record<string, string[]> = {};
-    const add = (field: string, text: string) => (errors[field] ??= []).push(text);
+    // The body is the list itself: each claim's fields are named by its place in it.
+    const checks = new Checks({});
     const user = currentUser(request);
     const claims: Expense[] = request.body.map((raw: unknown, i: number) => {
       const item = objectBody(raw);
       const typeId = toId(item.type);
       const type = data.expenseTypes.find((t) => t.id === typeId);
-      if (item.type === undefined || item.type === null || item.type === '') add(`${i}.type`, `The ${i}.type field is required.`);
-      else if (!type) add(`${i}.type`, `The selected ${i}.type is invalid.`);
-      if (!parseDay(item.date)) add(`${i}.date`, `The ${i}.date does not match the format Y-m-d.`);
+      if (item.type === undefined || item.type === null || item.type === '') checks.add(`${i}.type`, `The ${i}.type field is required.`);
+      else if (!type) checks.add(`${i}.type`, `The selected ${i}.type is invalid.`);
+      if (!parseDay(item.date)) checks.add(`${i}.date`, `The ${i}.date does not match the format Y-m-d.`);
       let cost = type?.rate ?? 0;
       let description: string | null = null;
       if (type?.id === MISC_EXPENSE_TYPE) {
         const value = toNumber(item.cost);
-        if (value === null || value < 0 || !COST.test(String(item.cost))) add(`${i}.cost`, `The ${i}.cost must be an amount of at most 999999.99.`);
+        if (value === null || value < 0 || !COST.test(String(item.cost))) checks.add(`${i}.cost`, `The ${i}.cost must be an amount of at most 999999.99.`);
         else cost = value;
-        if (typeof item.description !== 'string' || item.description === '') add(`${i}.description`, `The ${i}.description field is required.`);
+        if (typeof item.description !== 'string' || item.description === '') checks.add(`${i}.description`, `The ${i}.description field is required.`);
         else description = item.description;
       }
-      for (const key of ['latitude', 'longitude']) if (toNumber(item[key]) === null) add(`${i}.${key}`, `The ${i}.${key} must be a number.`);
+      for (const key of ['latitude', 'longitude']) if (toNumber(item[key]) === null) checks.add(`${i}.${key}`, `The ${i}.${key} must be a number.`);
       return {
         id: 0,
         employee_id: user.id,
@@ -94,7 +94,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
         longitude: toNumber(item.longitude) ?? 0,
       };
     });
-    if (Object.keys(errors).length) return invalid(reply, errors);
+    if (checks.failed) return invalid(reply, checks.errors);
     let next = Math.max(0, ...data.expenses.map((e) => e.id));
     for (const claim of claims) data.expenses.push({ ...claim, id: ++next });
     return { message: 'Expenses submitted successfully' };
