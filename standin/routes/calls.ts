@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
+import { nextId } from '../core/records';
 import { invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, ServiceItem, Visit } from '../core/types';
 import { medicineView, personById, serviceApplicationView, visitView } from '../core/views';
@@ -150,7 +151,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
       });
     if (checks.failed) return invalid(reply, checks.errors);
     const application = {
-      id: Math.max(0, ...data.serviceApplications.map((a) => a.id)) + 1,
+      id: nextId(data.serviceApplications),
       doctor_id: doctor.id,
       spo_id: spoId!,
       filed_by: currentUser(request).id,

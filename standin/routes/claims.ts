@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Checks, objectBody, toId, toNumber } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
 import { parseDay } from '../core/dates';
+import { nextId } from '../core/records';
 import { invalid, notFound, pathId } from '../core/replies';
 import type { Expense } from '../core/types';
 import { expenseView, mileageView } from '../core/views';
@@ -95,8 +96,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
       };
     });
     if (checks.failed) return invalid(reply, checks.errors);
-    let next = Math.max(0, ...data.expenses.map((e) => e.id));
-    for (const claim of claims) data.expenses.push({ ...claim, id: ++next });
+    for (const claim of claims) data.expenses.push({ ...claim, id: nextId(data.expenses) });
     return { message: 'Expenses submitted successfully' };
   });
 
@@ -121,7 +121,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
     const km = roadKilometres(origin, destination);
     const rate = allowanceRate(user.designation.id);
     data.mileageExpenses.push({
-      id: Math.max(0, ...data.mileageExpenses.map((m) => m.id)) + 1,
+      id: nextId(data.mileageExpenses),
       employee_id: user.id,
       origin_id: origin.id,
       destination_id: destination.id,

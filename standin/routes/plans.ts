@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
 import { parseMonth } from '../core/dates';
+import { nextId } from '../core/records';
 import { invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, Plan, Visit } from '../core/types';
 import { deviateReasonView, personById, planView, visitView } from '../core/views';
@@ -22,7 +23,7 @@ function planOf(data: DataSet, employeeId: number, month: string): Plan | undefi
 function addVisit(data: DataSet, employeeId: number, date: string, item: VisitItem, extra: Partial<Visit>): Visit {
   const doctor = data.doctors.find((d) => d.id === item.doctor_id)!;
   const visit: Visit = {
-    id: Math.max(1000, ...data.visits.map((v) => v.id)) + 1,
+    id: nextId(data.visits, 1000),
     employee_id: employeeId,
     doctor_id: doctor.id,
     plan_id: planOf(data, employeeId, date.slice(0, 7))?.id ?? null,
@@ -92,7 +93,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
     let plan = planOf(data, user.id, date!.slice(0, 7));
     if (plan?.completed || plan?.forwarded) return invalid(reply, { date: ['The plan of this month is already submitted.'] });
     if (!plan) {
-      plan = { id: Math.max(0, ...data.plans.map((p) => p.id)) + 1, employee_id: user.id, month: date!.slice(0, 7), completed: null, asm_rejected: null, nsm_rejected: null, forwarded: null };
+      plan = { id: nextId(data.plans), employee_id: user.id, month: date!.slice(0, 7), completed: null, asm_rejected: null, nsm_rejected: null, forwarded: null };
       data.plans.push(plan);
     }
     for (const item of items) {
@@ -199,7 +200,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
       addVisit(data, spoId!, date!, item, { approved: true, deviate: 1, joined_by: item.asm ? manager.id : null });
     }
     data.deviateReasons.push({
-      id: Math.max(0, ...data.deviateReasons.map((r) => r.id)) + 1,
+      id: nextId(data.deviateReasons),
       spo_id: spoId!,
       added_by: manager.id,
       date: date!,
