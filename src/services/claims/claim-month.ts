@@ -40,11 +40,6 @@ export class ClaimMonth {
     this.fetch(employeeId, day, false);
   }
 
-  /** Loads the month shown again (after a form closed). */
-  reload(): void {
-    if (this.shown) this.load(this.shown.employeeId, this.shown.day);
-  }
-
   private fetch(employeeId: string | number, day: string, keepRows: boolean): void {
     const load = ++this.latest;
     this.shown = { employeeId, day };
