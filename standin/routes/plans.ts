@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
 import { parseMonth } from '../core/dates';
-import { nextId } from '../core/records';
+import { byPathId, nextId } from '../core/records';
 import { invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, Plan, Visit } from '../core/types';
 import { deviateReasonView, personById, planView, visitView } from '../core/views';
@@ -70,7 +70,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/plans/:id/complete', async (request, reply) => {
     const { data } = request.tenant;
-    const plan = data.plans.find((p) => p.id === pathId(request.params.id));
+    const plan = byPathId(data.plans, request.params.id);
     if (!plan) return notFound(reply, 'Plan not found');
     const checks = new Checks(objectBody(request.body));
     const message = checks.text('message');
@@ -122,7 +122,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/visits/:id/delete', async (request, reply) => {
     const { data } = request.tenant;
-    const visit = data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     const plan = data.plans.find((p) => p.id === visit.plan_id);
     if (visit.approved || plan?.completed || plan?.forwarded) return invalid(reply, { visit: ['Visits of a submitted plan cannot be deleted.'] });
@@ -132,7 +132,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/plans/:id/forward', async (request, reply) => {
     const { data } = request.tenant;
-    const plan = data.plans.find((p) => p.id === pathId(request.params.id));
+    const plan = byPathId(data.plans, request.params.id);
     if (!plan) return notFound(reply, 'Plan not found');
     if (plan.forwarded) return invalid(reply, { plan: ['The plan is already forwarded.'] });
     const owner = personById(data, plan.employee_id);
@@ -144,7 +144,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/plans/:id/reject', async (request, reply) => {
     const { data } = request.tenant;
-    const plan = data.plans.find((p) => p.id === pathId(request.params.id));
+    const plan = byPathId(data.plans, request.params.id);
     if (!plan) return notFound(reply, 'Plan not found');
     const checks = new Checks(objectBody(request.body));
     const message = checks.text('message');
@@ -158,7 +158,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
   });
 
   app.post<IdParams>('/visits/:id/join', async (request, reply) => {
-    const visit = request.tenant.data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(request.tenant.data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     if (visit.cancelled) return invalid(reply, { visit: ['A cancelled visit cannot be joined.'] });
     visit.joined_by = currentUser(request).id;
@@ -166,7 +166,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
   });
 
   app.post<IdParams>('/visits/:id/unjoin', async (request, reply) => {
-    const visit = request.tenant.data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(request.tenant.data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     visit.joined_by = null;
     visit.joined_by_reached_status = 0;
@@ -175,7 +175,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/visits/:id/cancel', async (request, reply) => {
     const { todayText } = request.tenant;
-    const visit = request.tenant.data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(request.tenant.data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     if (visit.visit_date < todayText) return invalid(reply, { visit: ['You can not cancel previous plan'] });
     if (visit.finished) return invalid(reply, { visit: ['A finished visit cannot be cancelled.'] });
