@@ -6,7 +6,7 @@ import { nextId } from '../core/records';
 import { invalid, notFound, pathId } from '../core/replies';
 import type { Expense } from '../core/types';
 import { expenseView, mileageView } from '../core/views';
-import { MISC_EXPENSE_TYPE, allowanceRate, roadKilometres, round2 } from '../seed/claims';
+import { MISC_EXPENSE_TYPE, round2, tripClaim } from '../seed/claims';
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
@@ -118,16 +118,12 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
     const user = currentUser(request);
     const origin = data.mileageCities.find((c) => c.id === originId)!;
     const destination = data.mileageCities.find((c) => c.id === destinationId)!;
-    const km = roadKilometres(origin, destination);
-    const rate = allowanceRate(user.designation.id);
     data.mileageExpenses.push({
       id: nextId(data.mileageExpenses),
       employee_id: user.id,
       origin_id: origin.id,
       destination_id: destination.id,
-      mileage: km,
-      allowance: rate,
-      cost: round2(km * rate),
+      ...tripClaim(origin, destination, user.designation.id),
       date: date!,
       created_at: request.tenant.stamp(),
       latitude: latitude!,
