@@ -53,13 +53,14 @@ function cities() {
   return list.slice(0, CITY_COUNT);
 }
 
-async function officerHome(browser, devices, baseURL, standin) {
+/** A fresh world and a phone signed in on its home screen, early on the first of the month. */
+async function homeOf(email, browser, devices, baseURL, standin) {
   await standin.reset(TODAY);
   const context = await phoneContext(browser, devices, baseURL, standin.tenant);
   const page = await context.newPage();
   await page.clock.setFixedTime(EARLY_ON_THE_FIRST);
   await page.goto(baseURL);
-  await signIn(page, 'officer@velmora.test');
+  await signIn(page, email);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   return { context, page };
 }
@@ -150,7 +151,7 @@ async function chooseMonth(page, month, year) {
 const SHOWN = { '2027-09': 'Sep-2027', '2027-08': 'Aug-2027' };
 
 async function monthOf500(browser, devices, baseURL, standin) {
-  const { context, page } = await officerHome(browser, devices, baseURL, standin);
+  const { context, page } = await homeOf('officer@velmora.test', browser, devices, baseURL, standin);
   const months = new Map([['2027-09', monthOfClaims('2027-09', MONTH_SIZE)], ['2027-08', monthOfClaims('2027-08', MONTH_SIZE)]]);
   await serveMonths(page, months);
   await page.getByRole('button', { name: 'Add Expense' }).click();
@@ -263,7 +264,7 @@ function matching(all, text) {
 }
 
 async function citySearch(browser, devices, baseURL, standin, rate) {
-  const { context, page } = await officerHome(browser, devices, baseURL, standin);
+  const { context, page } = await homeOf('officer@velmora.test', browser, devices, baseURL, standin);
   const all = cities();
   await page.route(/\/api\/mileage-locations$/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: all }) }),
@@ -312,13 +313,7 @@ async function citySearch(browser, devices, baseURL, standin, rate) {
 
 /** The scripts each claims screen fetches when it first opens: its own lazy chunk. */
 async function lazyChunks(browser, devices, baseURL, standin) {
-  await standin.reset(TODAY);
-  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
-  const page = await context.newPage();
-  await page.clock.setFixedTime(EARLY_ON_THE_FIRST);
-  await page.goto(baseURL);
-  await signIn(page, 'manager@velmora.test');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const { context, page } = await homeOf('manager@velmora.test', browser, devices, baseURL, standin);
   let scripts = 0;
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts += 1;

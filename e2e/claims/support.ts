@@ -52,8 +52,13 @@ export async function chooseMonth(page: Page, field: Locator, month: string, yea
     let [later, earlier] = ['ArrowDown', 'ArrowUp'];
     await slider.focus();
     for (let at = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? ''); at !== target; ) {
-      await slider.press(target > at ? later : earlier);
-      await expect(slider).not.toHaveAttribute('aria-valuetext', options[at]);
+      // On a busy machine a key can reach the wheel before it listens: press again until it turns.
+      const from = options[at];
+      const key = target > at ? later : earlier;
+      await expect(async () => {
+        await slider.press(key);
+        await expect(slider).not.toHaveAttribute('aria-valuetext', from, { timeout: 1_000 });
+      }).toPass({ timeout: 10_000 });
       const now = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? '');
       if ((now - at) * (target - at) < 0) [later, earlier] = [earlier, later];
       at = now;

@@ -15,61 +15,45 @@ export class Checks {
     (this.errors[field] ??= []).push(text);
   }
 
-  private missing(field: string): boolean {
+  /** False, with the field's "required" error added, when the field is absent or empty. */
+  private present(field: string, label: string): boolean {
     const value = this.body[field];
-    return value === undefined || value === null || value === '';
+    if (value !== undefined && value !== null && value !== '') return true;
+    this.add(field, `The ${label} field is required.`);
+    return false;
+  }
+
+  private refuse(field: string, text: string): undefined {
+    this.add(field, text);
+    return undefined;
   }
 
   /** A non-empty text (blanks count as text: the phone sends notes as typed). */
   text(field: string, label = field.replace(/_/g, ' ')): string | undefined {
-    if (this.missing(field)) {
-      this.add(field, `The ${label} field is required.`);
-      return undefined;
-    }
+    if (!this.present(field, label)) return undefined;
     const value = this.body[field];
-    if (typeof value !== 'string') {
-      this.add(field, `The ${label} must be a string.`);
-      return undefined;
-    }
+    if (typeof value !== 'string') return this.refuse(field, `The ${label} must be a string.`);
     return value;
   }
 
   day(field: string, label = field.replace(/_/g, ' ')): string | undefined {
-    if (this.missing(field)) {
-      this.add(field, `The ${label} field is required.`);
-      return undefined;
-    }
-    if (!parseDay(this.body[field])) {
-      this.add(field, `The ${label} does not match the format Y-m-d.`);
-      return undefined;
-    }
+    if (!this.present(field, label)) return undefined;
+    if (!parseDay(this.body[field])) return this.refuse(field, `The ${label} does not match the format Y-m-d.`);
     return this.body[field] as string;
   }
 
   /** An id (number or digits) that must name one of `known`. */
   id(field: string, known: (id: number) => boolean, label = field.replace(/_/g, ' ')): number | undefined {
-    if (this.missing(field)) {
-      this.add(field, `The ${label} field is required.`);
-      return undefined;
-    }
+    if (!this.present(field, label)) return undefined;
     const id = toId(this.body[field]);
-    if (id === null || !known(id)) {
-      this.add(field, `The selected ${label} is invalid.`);
-      return undefined;
-    }
+    if (id === null || !known(id)) return this.refuse(field, `The selected ${label} is invalid.`);
     return id;
   }
 
   number(field: string, label = field.replace(/_/g, ' ')): number | undefined {
-    if (this.missing(field)) {
-      this.add(field, `The ${label} field is required.`);
-      return undefined;
-    }
+    if (!this.present(field, label)) return undefined;
     const value = toNumber(this.body[field]);
-    if (value === null) {
-      this.add(field, `The ${label} must be a number.`);
-      return undefined;
-    }
+    if (value === null) return this.refuse(field, `The ${label} must be a number.`);
     return value;
   }
 }

@@ -1,20 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
-import { parseDay } from '../core/dates';
+import { byPathId, nextId } from '../core/records';
 import { invalid, notFound, page, pathId } from '../core/replies';
-import type { DataSet, ServiceItem, Visit } from '../core/types';
+import type { ServiceItem } from '../core/types';
 import { medicineView, personById, serviceApplicationView, visitView } from '../core/views';
 import { medicinesFor } from '../seed/medicines';
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
 
 const STATUSES = ['pending', 'finished'];
-
-function findVisit(data: DataSet, text: string): Visit | undefined {
-  const id = pathId(text);
-  return data.visits.find((v) => v.id === id);
-}
 
 /** true, false, 1, 0 and their texts, as the back end accepts a boolean; null stays null. */
 function flag(value: unknown): 0 | 1 | null | undefined {
@@ -48,12 +43,11 @@ function idList(reply: FastifyReply, body: Record<string, unknown>, field: strin
 export function register(app: FastifyInstance, _ctx: StandinContext): void {
   app.get<IdParams>('/employees/:id/approved-visits', async (request, reply) => {
     const { data } = request.tenant;
-    const { date, status } = request.query;
-    const errors: Record<string, string[]> = {};
-    if (date === undefined || date === '') errors.date = ['The date field is required.'];
-    else if (!parseDay(date)) errors.date = ['The date does not match the format Y-m-d.'];
-    if (status !== undefined && !STATUSES.includes(status)) errors.status = ['The selected status is invalid.'];
-    if (Object.keys(errors).length) return invalid(reply, errors);
+    const { status } = request.query;
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (status !== undefined && !STATUSES.includes(status)) checks.add('status', 'The selected status is invalid.');
+    if (checks.failed) return invalid(reply, checks.errors);
     const employeeId = pathId(request.params.id);
     // A manager's calls are the visits he joined; an officer's are his own.
     const rows = data.visits
@@ -64,7 +58,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
   });
 
   app.post<IdParams>('/visits/:id/finish', async (request, reply) => {
-    const visit = findVisit(request.tenant.data, request.params.id);
+    const visit = byPathId(request.tenant.data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     const present = flag(objectBody(request.body).doctor_present);
     if (present === undefined) return invalid(reply, { doctor_present: ['The doctor present field must be true or false.'] });
@@ -79,14 +73,14 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.get<IdParams>('/doctors/:id/medicines', async (request, reply) => {
     const { data } = request.tenant;
-    const doctor = data.doctors.find((d) => d.id === pathId(request.params.id));
+    const doctor = byPathId(data.doctors, request.params.id);
     if (!doctor) return notFound(reply, 'Doctor not found');
     return { data: medicinesFor(doctor, data.medicines).map(medicineView) };
   });
 
   app.get<IdParams>('/visits/:id/medicines', async (request, reply) => {
     const { data } = request.tenant;
-    const visit = findVisit(data, request.params.id);
+    const visit = byPathId(data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     return {
       data: visit.medicine_ids.map((id) => ({ visit_id: visit.id, medicine_id: id, medicine: medicineView(data.medicines.find((m) => m.id === id)!) })),
@@ -95,7 +89,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/visits/:id/medicines-store', async (request, reply) => {
     const { data } = request.tenant;
-    const visit = findVisit(data, request.params.id);
+    const visit = byPathId(data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     const ids = idList(reply, objectBody(request.body), 'medicine_id', (id) => data.medicines.some((m) => m.id === id));
     if (!ids) return reply;
@@ -105,7 +99,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.get<IdParams>('/visits/:id/pharmacies', async (request, reply) => {
     const { data } = request.tenant;
-    const visit = findVisit(data, request.params.id);
+    const visit = byPathId(data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     return {
       data: visit.pharmacy_ids.map((id) => {
@@ -117,7 +111,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/visits/:id/pharmacies-store', async (request, reply) => {
     const { data } = request.tenant;
-    const visit = findVisit(data, request.params.id);
+    const visit = byPathId(data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     const known = (id: number) => data.pharmacies.some((p) => p.id === id && p.doctor_id === visit.doctor_id);
     const ids = idList(reply, objectBody(request.body), 'pharmacy_id', known);
@@ -128,7 +122,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/doctors/:id/add-service-application', async (request, reply) => {
     const { data } = request.tenant;
-    const doctor = data.doctors.find((d) => d.id === pathId(request.params.id));
+    const doctor = byPathId(data.doctors, request.params.id);
     if (!doctor) return notFound(reply, 'Doctor not found');
     const body = objectBody(request.body);
     const checks = new Checks(body);
@@ -152,7 +146,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
       });
     if (checks.failed) return invalid(reply, checks.errors);
     const application = {
-      id: Math.max(0, ...data.serviceApplications.map((a) => a.id)) + 1,
+      id: nextId(data.serviceApplications),
       doctor_id: doctor.id,
       spo_id: spoId!,
       filed_by: currentUser(request).id,
@@ -186,7 +180,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/service-applications/:id/asm-remarks', async (request, reply) => {
     const { data } = request.tenant;
-    const application = data.serviceApplications.find((a) => a.id === pathId(request.params.id));
+    const application = byPathId(data.serviceApplications, request.params.id);
     if (!application) return notFound(reply, 'Service application not found');
     const checks = new Checks(objectBody(request.body));
     const remarks = checks.text('remarks');

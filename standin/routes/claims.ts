@@ -1,27 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Checks, objectBody, toId, toNumber } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
 import { parseDay } from '../core/dates';
+import { nextId } from '../core/records';
 import { invalid, notFound, pathId } from '../core/replies';
 import type { Expense } from '../core/types';
 import { expenseView, mileageView } from '../core/views';
-import { MISC_EXPENSE_TYPE, allowanceRate, roadKilometres, round2 } from '../seed/claims';
+import { MISC_EXPENSE_TYPE, round2, tripClaim } from '../seed/claims';
 
 type IdParams = { Params: { id: string }; Querystring: Record<string, string | undefined> };
-
-/** The month of the given day, as "YYYY-MM", or a 422 already sent. */
-function monthOfQuery(request: FastifyRequest<IdParams>, reply: FastifyReply): string | null {
-  const { date } = request.query;
-  if (date === undefined || date === '') {
-    invalid(reply, { date: ['The date field is required.'] });
-    return null;
-  }
-  if (!parseDay(date)) {
-    invalid(reply, { date: ['The date does not match the format Y-m-d.'] });
-    return null;
-  }
-  return date.slice(0, 7);
-}
 
 const newestFirst = (a: { date: string; id: number }, b: { date: string; id: number }) => b.date.localeCompare(a.date) || b.id - a.id;
 
@@ -31,8 +18,10 @@ const COST = /^\d{0,6}(\.\d{1,2})?$/;
 export function register(app: FastifyInstance, _ctx: StandinContext): void {
   app.get<IdParams>('/employees/:id/expenses', async (request, reply) => {
     const { data } = request.tenant;
-    const month = monthOfQuery(request, reply);
-    if (month === null) return reply;
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
+    const month = date!.slice(0, 7);
     const employeeId = pathId(request.params.id);
     const rows = data.expenses.filter((e) => e.employee_id === employeeId && e.date.startsWith(month)).sort(newestFirst);
     return { total: round2(rows.reduce((sum, e) => sum + e.cost, 0)), expenses: rows.map((e) => expenseView(data, e)) };
@@ -40,8 +29,10 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.get<IdParams>('/employees/:id/mileage-expenses', async (request, reply) => {
     const { data } = request.tenant;
-    const month = monthOfQuery(request, reply);
-    if (month === null) return reply;
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
+    const month = date!.slice(0, 7);
     const employeeId = pathId(request.params.id);
     const rows = data.mileageExpenses.filter((m) => m.employee_id === employeeId && m.date.startsWith(month)).sort(newestFirst);
     return { total: round2(rows.reduce((sum, m) => sum + m.cost, 0)), expenses: rows.map((m) => mileageView(data, m)) };
@@ -72,26 +63,26 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
     if (!Array.isArray(request.body) || request.body.length === 0) {
       return invalid(reply, { expenses: ['The expenses must be a list of at least one claim.'] });
     }
-    const errors: Record<string, string[]> = {};
-    const add = (field: string, text: string) => (errors[field] ??= []).push(text);
+    // The body is the list itself: each claim's fields are named by its place in it.
+    const checks = new Checks({});
     const user = currentUser(request);
     const claims: Expense[] = request.body.map((raw: unknown, i: number) => {
       const item = objectBody(raw);
       const typeId = toId(item.type);
       const type = data.expenseTypes.find((t) => t.id === typeId);
-      if (item.type === undefined || item.type === null || item.type === '') add(`${i}.type`, `The ${i}.type field is required.`);
-      else if (!type) add(`${i}.type`, `The selected ${i}.type is invalid.`);
-      if (!parseDay(item.date)) add(`${i}.date`, `The ${i}.date does not match the format Y-m-d.`);
+      if (item.type === undefined || item.type === null || item.type === '') checks.add(`${i}.type`, `The ${i}.type field is required.`);
+      else if (!type) checks.add(`${i}.type`, `The selected ${i}.type is invalid.`);
+      if (!parseDay(item.date)) checks.add(`${i}.date`, `The ${i}.date does not match the format Y-m-d.`);
       let cost = type?.rate ?? 0;
       let description: string | null = null;
       if (type?.id === MISC_EXPENSE_TYPE) {
         const value = toNumber(item.cost);
-        if (value === null || value < 0 || !COST.test(String(item.cost))) add(`${i}.cost`, `The ${i}.cost must be an amount of at most 999999.99.`);
+        if (value === null || value < 0 || !COST.test(String(item.cost))) checks.add(`${i}.cost`, `The ${i}.cost must be an amount of at most 999999.99.`);
         else cost = value;
-        if (typeof item.description !== 'string' || item.description === '') add(`${i}.description`, `The ${i}.description field is required.`);
+        if (typeof item.description !== 'string' || item.description === '') checks.add(`${i}.description`, `The ${i}.description field is required.`);
         else description = item.description;
       }
-      for (const key of ['latitude', 'longitude']) if (toNumber(item[key]) === null) add(`${i}.${key}`, `The ${i}.${key} must be a number.`);
+      for (const key of ['latitude', 'longitude']) if (toNumber(item[key]) === null) checks.add(`${i}.${key}`, `The ${i}.${key} must be a number.`);
       return {
         id: 0,
         employee_id: user.id,
@@ -104,9 +95,8 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
         longitude: toNumber(item.longitude) ?? 0,
       };
     });
-    if (Object.keys(errors).length) return invalid(reply, errors);
-    let next = Math.max(0, ...data.expenses.map((e) => e.id));
-    for (const claim of claims) data.expenses.push({ ...claim, id: ++next });
+    if (checks.failed) return invalid(reply, checks.errors);
+    for (const claim of claims) data.expenses.push({ ...claim, id: nextId(data.expenses) });
     return { message: 'Expenses submitted successfully' };
   });
 
@@ -128,16 +118,12 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
     const user = currentUser(request);
     const origin = data.mileageCities.find((c) => c.id === originId)!;
     const destination = data.mileageCities.find((c) => c.id === destinationId)!;
-    const km = roadKilometres(origin, destination);
-    const rate = allowanceRate(user.designation.id);
     data.mileageExpenses.push({
-      id: Math.max(0, ...data.mileageExpenses.map((m) => m.id)) + 1,
+      id: nextId(data.mileageExpenses),
       employee_id: user.id,
       origin_id: origin.id,
       destination_id: destination.id,
-      mileage: km,
-      allowance: rate,
-      cost: round2(km * rate),
+      ...tripClaim(origin, destination, user.designation.id),
       date: date!,
       created_at: request.tenant.stamp(),
       latitude: latitude!,

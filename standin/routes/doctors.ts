@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
 import { dayOfMonth, monthText } from '../core/dates';
+import { byPathId } from '../core/records';
 import { forbidden, invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, Doctor } from '../core/types';
 import { doctorView, personById, pharmacyView } from '../core/views';
@@ -129,7 +130,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/visits/:id/reach', async (request, reply) => {
     const { data } = request.tenant;
-    const visit = data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     const checks = new Checks(objectBody(request.body));
     const employeeId = checks.id('employee_id', (id) => data.people.some((p) => p.id === id), 'employee');

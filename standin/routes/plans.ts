@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Checks, objectBody, toId } from '../core/checks';
 import { currentUser, type StandinContext } from '../core/context';
-import { parseDay, parseMonth } from '../core/dates';
+import { parseMonth } from '../core/dates';
+import { byPathId, nextId } from '../core/records';
 import { invalid, notFound, page, pathId } from '../core/replies';
 import type { DataSet, Plan, Visit } from '../core/types';
 import { deviateReasonView, personById, planView, visitView } from '../core/views';
@@ -22,7 +23,7 @@ function planOf(data: DataSet, employeeId: number, month: string): Plan | undefi
 function addVisit(data: DataSet, employeeId: number, date: string, item: VisitItem, extra: Partial<Visit>): Visit {
   const doctor = data.doctors.find((d) => d.id === item.doctor_id)!;
   const visit: Visit = {
-    id: Math.max(1000, ...data.visits.map((v) => v.id)) + 1,
+    id: nextId(data.visits, 1000),
     employee_id: employeeId,
     doctor_id: doctor.id,
     plan_id: planOf(data, employeeId, date.slice(0, 7))?.id ?? null,
@@ -56,13 +57,6 @@ function notBefore(checks: Checks, request: FastifyRequest, date: string | undef
   if (date !== undefined && date < request.tenant.todayText) checks.add('date', 'The date must be a date after or equal to today.');
 }
 
-function dayQuery(request: FastifyRequest<IdParams>): { date?: string; errors?: Record<string, string[]> } {
-  const { date } = request.query;
-  if (date === undefined || date === '') return { errors: { date: ['The date field is required.'] } };
-  if (!parseDay(date)) return { errors: { date: ['The date does not match the format Y-m-d.'] } };
-  return { date };
-}
-
 export function register(app: FastifyInstance, _ctx: StandinContext): void {
   app.get<IdParams>('/spos/:id/plans', async (request, reply) => {
     const { data } = request.tenant;
@@ -76,7 +70,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/plans/:id/complete', async (request, reply) => {
     const { data } = request.tenant;
-    const plan = data.plans.find((p) => p.id === pathId(request.params.id));
+    const plan = byPathId(data.plans, request.params.id);
     if (!plan) return notFound(reply, 'Plan not found');
     const checks = new Checks(objectBody(request.body));
     const message = checks.text('message');
@@ -99,7 +93,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
     let plan = planOf(data, user.id, date!.slice(0, 7));
     if (plan?.completed || plan?.forwarded) return invalid(reply, { date: ['The plan of this month is already submitted.'] });
     if (!plan) {
-      plan = { id: Math.max(0, ...data.plans.map((p) => p.id)) + 1, employee_id: user.id, month: date!.slice(0, 7), completed: null, asm_rejected: null, nsm_rejected: null, forwarded: null };
+      plan = { id: nextId(data.plans), employee_id: user.id, month: date!.slice(0, 7), completed: null, asm_rejected: null, nsm_rejected: null, forwarded: null };
       data.plans.push(plan);
     }
     for (const item of items) {
@@ -113,8 +107,9 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   const dayPlan = async (request: FastifyRequest<IdParams>, reply: FastifyReply) => {
     const { data } = request.tenant;
-    const { date, errors } = dayQuery(request);
-    if (errors) return invalid(reply, errors);
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
     const employeeId = pathId(request.params.id);
     const rows = data.visits
       .filter((v) => v.employee_id === employeeId && v.visit_date === date && !v.deviate && v.plan_id !== null)
@@ -127,7 +122,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/visits/:id/delete', async (request, reply) => {
     const { data } = request.tenant;
-    const visit = data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     const plan = data.plans.find((p) => p.id === visit.plan_id);
     if (visit.approved || plan?.completed || plan?.forwarded) return invalid(reply, { visit: ['Visits of a submitted plan cannot be deleted.'] });
@@ -137,7 +132,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/plans/:id/forward', async (request, reply) => {
     const { data } = request.tenant;
-    const plan = data.plans.find((p) => p.id === pathId(request.params.id));
+    const plan = byPathId(data.plans, request.params.id);
     if (!plan) return notFound(reply, 'Plan not found');
     if (plan.forwarded) return invalid(reply, { plan: ['The plan is already forwarded.'] });
     const owner = personById(data, plan.employee_id);
@@ -149,7 +144,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/plans/:id/reject', async (request, reply) => {
     const { data } = request.tenant;
-    const plan = data.plans.find((p) => p.id === pathId(request.params.id));
+    const plan = byPathId(data.plans, request.params.id);
     if (!plan) return notFound(reply, 'Plan not found');
     const checks = new Checks(objectBody(request.body));
     const message = checks.text('message');
@@ -163,7 +158,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
   });
 
   app.post<IdParams>('/visits/:id/join', async (request, reply) => {
-    const visit = request.tenant.data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(request.tenant.data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     if (visit.cancelled) return invalid(reply, { visit: ['A cancelled visit cannot be joined.'] });
     visit.joined_by = currentUser(request).id;
@@ -171,7 +166,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
   });
 
   app.post<IdParams>('/visits/:id/unjoin', async (request, reply) => {
-    const visit = request.tenant.data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(request.tenant.data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     visit.joined_by = null;
     visit.joined_by_reached_status = 0;
@@ -180,7 +175,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.post<IdParams>('/visits/:id/cancel', async (request, reply) => {
     const { todayText } = request.tenant;
-    const visit = request.tenant.data.visits.find((v) => v.id === pathId(request.params.id));
+    const visit = byPathId(request.tenant.data.visits, request.params.id);
     if (!visit) return notFound(reply, 'Visit not found');
     if (visit.visit_date < todayText) return invalid(reply, { visit: ['You can not cancel previous plan'] });
     if (visit.finished) return invalid(reply, { visit: ['A finished visit cannot be cancelled.'] });
@@ -205,7 +200,7 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
       addVisit(data, spoId!, date!, item, { approved: true, deviate: 1, joined_by: item.asm ? manager.id : null });
     }
     data.deviateReasons.push({
-      id: Math.max(0, ...data.deviateReasons.map((r) => r.id)) + 1,
+      id: nextId(data.deviateReasons),
       spo_id: spoId!,
       added_by: manager.id,
       date: date!,
@@ -217,8 +212,9 @@ export function register(app: FastifyInstance, _ctx: StandinContext): void {
 
   app.get<IdParams>('/spos/:id/deviate-reasons', async (request, reply) => {
     const { data } = request.tenant;
-    const { date, errors } = dayQuery(request);
-    if (errors) return invalid(reply, errors);
+    const checks = new Checks(request.query);
+    const date = checks.day('date');
+    if (checks.failed) return invalid(reply, checks.errors);
     const spoId = pathId(request.params.id);
     const rows = data.deviateReasons
       .filter((r) => r.spo_id === spoId && r.date === date)

@@ -52,7 +52,7 @@ export const MILEAGE_CITIES: City[] = [
 ].map(([name, state, latitude, longitude], i) => ({ id: i + 1, name, state, latitude, longitude }) as City);
 
 /** Road distance in whole kilometres: the great-circle distance with a road factor. */
-export function roadKilometres(a: City, b: City): number {
+function roadKilometres(a: City, b: City): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
@@ -61,11 +61,18 @@ export function roadKilometres(a: City, b: City): number {
 }
 
 /** Rupees per kilometre by designation id. */
-export function allowanceRate(designationId: number): number {
+function allowanceRate(designationId: number): number {
   return designationId === 4 ? 3.5 : designationId === 3 ? 5 : 6;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+export const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** What a trip between two cities claims for an employee of the given designation. */
+export function tripClaim(origin: City, destination: City, designationId: number): Pick<MileageExpense, 'mileage' | 'allowance' | 'cost'> {
+  const km = roadKilometres(origin, destination);
+  const rate = allowanceRate(designationId);
+  return { mileage: km, allowance: rate, cost: round2(km * rate) };
+}
 
 /**
  * Claims of this month and last month for the demo officer, one of his colleagues and the
@@ -108,16 +115,12 @@ export function makeClaims(today: Date) {
   const trip = (employeeId: number, designationId: number, date: string, originId: number, destinationId: number) => {
     const origin = MILEAGE_CITIES.find((c) => c.id === originId)!;
     const destination = MILEAGE_CITIES.find((c) => c.id === destinationId)!;
-    const km = roadKilometres(origin, destination);
-    const rate = allowanceRate(designationId);
     mileage.push({
       id: mileage.length + 1,
       employee_id: employeeId,
       origin_id: originId,
       destination_id: destinationId,
-      mileage: km,
-      allowance: rate,
-      cost: round2(km * rate),
+      ...tripClaim(origin, destination, designationId),
       date,
       created_at: `${date}T20:${String(10 + mileage.length).padStart(2, '0')}:00`,
       latitude: 19.076,
@@ -134,4 +137,3 @@ export function makeClaims(today: Date) {
   return { expenses, mileage };
 }
 
-export { round2 };

@@ -23,7 +23,6 @@ function claimRow(id: number | string, lines: string[]): ClaimRow {
  * the manager's view of an officer's claims are built from the same entry.
  */
 export interface ClaimKind {
-  name: ClaimKindName;
   /** Title of the officer's own list. */
   title: string;
   /** Title of the manager's view of an officer's claims. */
@@ -80,7 +79,6 @@ function mileageLines(m: MileageExpense): string[] {
 
 export const CLAIM_KINDS: Record<ClaimKindName, ClaimKind> = {
   expense: {
-    name: 'expense',
     title: 'Expense',
     officerTitle: 'SPO Expense',
     heading: 'Expense List',
@@ -93,7 +91,6 @@ export const CLAIM_KINDS: Record<ClaimKindName, ClaimKind> = {
     row: (claim) => (hasId(claim) ? claimRow(claim.id, expenseLines(claim as Expense)) : null),
   },
   mileage: {
-    name: 'mileage',
     title: 'Mileage',
     officerTitle: 'SPO Mileage',
     heading: 'Mileage List',

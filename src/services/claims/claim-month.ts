@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { ApiFailure, ApiReply, EmptyRequest } from '../../model/api';
 import { isAuthorized } from '../api-errors';
 import { listOf } from '../paging';
+import { RowBusy } from '../row-busy';
 import { ClaimKind, ClaimRow } from './claim-kinds';
 
 export interface ClaimMonthDeps {
@@ -25,7 +26,7 @@ export class ClaimMonth {
   noRecord = false;
   private latest = 0;
   private shown: { employeeId: string | number; day: string } | null = null;
-  private readonly deleting = new Set<string>();
+  private readonly deleting = new RowBusy();
 
   constructor(
     readonly kind: ClaimKind,
@@ -37,11 +38,6 @@ export class ClaimMonth {
     this.noRecord = false;
     this.rows = [];
     this.fetch(employeeId, day, false);
-  }
-
-  /** Loads the month shown again (after a form closed). */
-  reload(): void {
-    if (this.shown) this.load(this.shown.employeeId, this.shown.day);
   }
 
   private fetch(employeeId: string | number, day: string, keepRows: boolean): void {
@@ -78,7 +74,7 @@ export class ClaimMonth {
   }
 
   isDeleting(id: string | number): boolean {
-    return this.deleting.has(String(id));
+    return this.deleting.isBusy(id);
   }
 
   /**
@@ -86,14 +82,13 @@ export class ClaimMonth {
    * ignored; after the delete the month is loaded again, so the total matches the rows.
    */
   delete(id: string | number): void {
-    const key = String(id);
-    if (this.deleting.has(key)) return;
-    this.deleting.add(key);
+    if (!this.deleting.start(id)) return;
     this.deps.busy.show('Please wait...');
     this.deps.post(this.kind.deletePath(id), EmptyRequest).subscribe({
       next: () => {
-        this.deleting.delete(key);
+        this.deleting.end(id);
         this.deps.busy.dismiss();
+        const key = String(id);
         const left = this.rows.filter((row) => String(row.id) !== key);
         // A claim no longer shown (the month changed meanwhile) leaves the list to its own load.
         if (left.length === this.rows.length) return;
@@ -102,7 +97,7 @@ export class ClaimMonth {
         this.refresh();
       },
       error: (failure: ApiFailure) => {
-        this.deleting.delete(key);
+        this.deleting.end(id);
         this.deps.busy.dismiss();
         this.deps.report(failure);
       },
