@@ -18,6 +18,7 @@ import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor, DoctorListEntry, EmployeeLocation } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
+import { choiceId } from '../../../services/locations';
 import { Navigator } from '../../../services/navigator.service';
 import { Pager, RowBlocks, ScrollTrigger, listOf } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
@@ -130,8 +131,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
 
   /** A pop-up row can apply its filter only when its area has an id. */
   areaIdOf(location: EmployeeLocation | null | undefined): NamedRef['id'] | null {
-    const id = location?.area?.id;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+    return choiceId(location?.area);
   }
 
   private doctorsPath(): string {
