@@ -20,7 +20,7 @@ import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { choiceId } from '../../../services/locations';
 import { Navigator } from '../../../services/navigator.service';
-import { Pager, RowBlocks, ScrollTrigger, listOf } from '../../../services/paging';
+import { Pager, RowBlocks, ScrollTrigger, listOf, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
 
@@ -41,7 +41,6 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   ShowBubblesLoader = true;
   noRecord = false;
   area: string | null = null;
-  url2 = '';
   apiToken: string | null = null;
   private readonly pager = new Pager<DoctorListEntry>({
     fetch: (path) => this.global.getRequest(path, this.apiToken),
@@ -69,9 +68,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.apiToken = this.session.get('api_token');
-    const path = this.doctorsPath();
-    this.url2 = `${path}?`;
-    this.getDoctors(path);
+    this.getDoctors(this.doctorsPath());
     this.getEmployeeLocations();
   }
 
@@ -80,8 +77,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   getDoctors(path: string): void {
-    const prefix = this.url2;
-    this.pager.first((page) => (page === null ? path : `${prefix}page=${page}`), {
+    this.pager.first((page) => withPage(path, page), {
       loaded: (entries) => {
         this.ShowBubblesLoader = false;
         this.noRecord = entries.length === 0;
@@ -116,9 +112,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     this.noRecord = false;
     this.filter_popup = false;
     this.area = areaName ?? '';
-    const path = `${this.doctorsPath()}?area_id=${pathId(areaId)}`;
-    this.url2 = `${path}&`;
-    this.getDoctors(path);
+    this.getDoctors(`${this.doctorsPath()}?area_id=${pathId(areaId)}`);
   }
 
   doInfinite(trigger: ScrollTrigger): void {
