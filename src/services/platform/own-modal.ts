@@ -18,11 +18,3 @@ export function holdWhileBusy(host: HTMLElement, busy: () => boolean): void {
   if (!modal) return;
   modal.canDismiss = async (_data?: unknown, role?: string) => !(busy() && (role === 'backdrop' || role === 'gesture'));
 }
-
-/**
- * Names the dialog of the modal the screen was presented in, so a screen reader
- * announces what opened. The kit only reads a name given before the modal was made.
- */
-export function nameOwnModal(host: HTMLElement, name: string): void {
-  ownModal(host)?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
-}

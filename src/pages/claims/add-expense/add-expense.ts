@@ -22,7 +22,7 @@ import { dayText, formatDay, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { listOf } from '../../../services/paging';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
-import { closeOwnModal, holdWhileBusy, nameOwnModal } from '../../../services/platform/own-modal';
+import { closeOwnModal, holdWhileBusy } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
 import { LINE_ICONS } from '../../../components/line-icons';
 
@@ -53,6 +53,7 @@ function isExpenseType(value: unknown): value is ExpenseType {
   styleUrl: './add-expense.scss',
 })
 export class AddExpensePage implements OnInit, OnDestroy {
+  static readonly dialogLabel = 'Add Expense';
   readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -88,7 +89,6 @@ export class AddExpensePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     holdWhileBusy(this.host, () => this.showLoader);
-    nameOwnModal(this.host, 'Add Expense');
     this.getExpenseTypes();
   }
 

@@ -14,7 +14,7 @@ import { MileageLocation, MileageStoreRequest, Position } from '../../../model/c
 import { dayText, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
-import { closeOwnModal, holdWhileBusy, nameOwnModal } from '../../../services/platform/own-modal';
+import { closeOwnModal, holdWhileBusy } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
 import { LINE_ICONS } from '../../../components/line-icons';
 
@@ -31,6 +31,7 @@ const noCity = (id: unknown) => id === null || id === undefined;
   styleUrl: './add-mileage.scss',
 })
 export class AddMileagePage implements OnInit {
+  static readonly dialogLabel = 'Add Mileage';
   readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly navigator = inject(Navigator);
@@ -46,7 +47,6 @@ export class AddMileagePage implements OnInit {
 
   ngOnInit(): void {
     holdWhileBusy(this.host, () => this.submitLoader);
-    nameOwnModal(this.host, 'Add Mileage');
   }
 
   dateChange(day: string): void {

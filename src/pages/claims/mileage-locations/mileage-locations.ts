@@ -15,7 +15,7 @@ import { MileageLocation } from '../../../model/claims';
 import { ScrollTrigger } from '../../../services/paging';
 import { cityChoices, searchCities } from '../../../services/claims/city-search';
 import { GlobalService } from '../../../services/global.service';
-import { closeOwnModal, nameOwnModal } from '../../../services/platform/own-modal';
+import { closeOwnModal } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
 import { LINE_ICONS } from '../../../components/line-icons';
 
@@ -29,6 +29,7 @@ const CITIES_AT_A_TIME = 60;
   styleUrl: './mileage-locations.scss',
 })
 export class MileageLocationsPage implements OnInit {
+  static readonly dialogLabel = 'Locations';
   readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
@@ -46,7 +47,6 @@ export class MileageLocationsPage implements OnInit {
   searchTerm = '';
 
   ngOnInit(): void {
-    nameOwnModal(this.host, 'Locations');
     this.getCities(this.session.get('api_token'));
   }
 

@@ -15,7 +15,7 @@ import { Loader } from '../../../components/loader/loader';
 import { DoctorListEntry, refName } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
-import { Pager, ScrollTrigger } from '../../../services/paging';
+import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { ModalController } from '../../../services/platform/ionic';
 import { SessionStore } from '../../../services/session-store';
@@ -89,7 +89,7 @@ export class DoctorsListPage implements OnInit, OnDestroy {
   getdoctors(): void {
     this.loader = true;
     const first = `employees/${pathId(this.user_id ?? '')}/doctors?area_id=${pathId(this.area_id ?? '')}`;
-    this.pager.first((page) => (page === null ? first : `${first}&page=${page}`), {
+    this.pager.first((page) => withPage(first, page), {
       loaded: (entries) => {
         if (entries.length === 0) this.noDoctorsFound = true;
         this.loader = false;

@@ -18,8 +18,9 @@ import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor, DoctorListEntry, EmployeeLocation } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
+import { choiceId } from '../../../services/locations';
 import { Navigator } from '../../../services/navigator.service';
-import { Pager, RowBlocks, ScrollTrigger, listOf } from '../../../services/paging';
+import { Pager, RowBlocks, ScrollTrigger, listOf, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
 
@@ -40,7 +41,6 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   ShowBubblesLoader = true;
   noRecord = false;
   area: string | null = null;
-  url2 = '';
   apiToken: string | null = null;
   private readonly pager = new Pager<DoctorListEntry>({
     fetch: (path) => this.global.getRequest(path, this.apiToken),
@@ -68,9 +68,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.apiToken = this.session.get('api_token');
-    const path = this.doctorsPath();
-    this.url2 = `${path}?`;
-    this.getDoctors(path);
+    this.getDoctors(this.doctorsPath());
     this.getEmployeeLocations();
   }
 
@@ -79,8 +77,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   getDoctors(path: string): void {
-    const prefix = this.url2;
-    this.pager.first((page) => (page === null ? path : `${prefix}page=${page}`), {
+    this.pager.first((page) => withPage(path, page), {
       loaded: (entries) => {
         this.ShowBubblesLoader = false;
         this.noRecord = entries.length === 0;
@@ -115,9 +112,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     this.noRecord = false;
     this.filter_popup = false;
     this.area = areaName ?? '';
-    const path = `${this.doctorsPath()}?area_id=${pathId(areaId)}`;
-    this.url2 = `${path}&`;
-    this.getDoctors(path);
+    this.getDoctors(`${this.doctorsPath()}?area_id=${pathId(areaId)}`);
   }
 
   doInfinite(trigger: ScrollTrigger): void {
@@ -130,8 +125,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
 
   /** A pop-up row can apply its filter only when its area has an id. */
   areaIdOf(location: EmployeeLocation | null | undefined): NamedRef['id'] | null {
-    const id = location?.area?.id;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+    return choiceId(location?.area);
   }
 
   private doctorsPath(): string {
