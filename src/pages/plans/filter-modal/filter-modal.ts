@@ -13,7 +13,7 @@ import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors'
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
-import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest, VisitTime } from '../../../model/plans';
+import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest } from '../../../model/plans';
 import { dayText, monthsAhead, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { ModalController } from '../../../services/platform/ionic';
@@ -49,7 +49,6 @@ export class FilterModalPage implements OnInit, OnDestroy {
   private readonly token = this.session.get('api_token');
   private closed = false;
 
-  readonly VisitTime = VisitTime;
   private readonly today = todayLocal();
   /** From the first day of next month to the last day of the month twelve months ahead. */
   readonly minDate = dayText(nextMonth(this.today));
