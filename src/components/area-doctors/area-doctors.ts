@@ -1,9 +1,11 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ChosenTime, DoctorChoice } from '../../model/plans';
-import { RowBlocks } from '../../services/paging';
+import { RowBlocks, ScrollTrigger } from '../../services/paging';
 import { AreaDoctors } from '../../services/plans/area-doctors';
 import { KeptChoice } from '../../services/plans/doctor-choices';
 import { DoctorChoiceCard } from '../doctor-choice/doctor-choice';
@@ -16,11 +18,11 @@ export interface TimeChosen {
 
 /**
  * The area select and the doctors of the chosen area with their choices, as both add-visits
- * modals show them. What the modal puts inside (its date field) stands under the select.
+ * modals show them, with the next page asked when the list is scrolled to its end. What the modal puts inside (its date field) stands under the select.
  */
 @Component({
   selector: 'app-area-doctors',
-  imports: [IonSelect, IonSelectOption, IonSpinner, Loader, DoctorChoiceCard],
+  imports: [IonSelect, IonSelectOption, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, Loader, DoctorChoiceCard],
   template: `
     <div class="panel">
       <div class="area">
@@ -67,6 +69,9 @@ export interface TimeChosen {
         </div>
       }
     }
+    <ion-infinite-scroll (ionInfinite)="nextPage($event)">
+      <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
   `,
   styleUrl: './area-doctors.scss',
 })
@@ -81,6 +86,10 @@ export class AreaDoctorsPanel {
   /** The cards in blocks: a page appended to a long list lays out only its own block. */
   get rowBlocks(): DoctorChoice[][] {
     return this.blocks.of(this.doctors.doctor_array);
+  }
+
+  nextPage(event: Event): void {
+    this.doctors.doInfinite(event.target as unknown as ScrollTrigger);
   }
 
   selectRegion(areaId: unknown): void {

@@ -20,4 +20,20 @@ describe('LatestLoad', () => {
     reportOutdated(global, { status, body: {} });
     expect(global.reportFailure).toHaveBeenCalledTimes(times);
   });
+
+  it('an observed load overtaken by a newer one reaches nothing but the end of the session', () => {
+    const loads = new LatestLoad();
+    const global = { reportFailure: vi.fn() };
+    const on = { next: vi.fn(), error: vi.fn() };
+    const first = loads.observe<string>(global, on);
+    const second = loads.observe<string>(global, on);
+    first.next?.('old month');
+    first.error?.({ status: 500, body: {} });
+    first.error?.({ status: 401, body: {} });
+    second.next?.('new month');
+    second.error?.({ status: 500, body: {} });
+    expect(on.next.mock.calls).toEqual([['new month']]);
+    expect(on.error.mock.calls).toEqual([[{ status: 500, body: {} }]]);
+    expect(global.reportFailure.mock.calls).toEqual([[{ status: 401, body: {} }]]);
+  });
 });

@@ -1,5 +1,10 @@
+import { Observer } from 'rxjs';
 import { ApiFailure } from '../../model/api';
 import { isAuthorized } from '../api-errors';
+
+interface FailureReporter {
+  reportFailure(failure: ApiFailure): void;
+}
 
 /**
  * Numbers the loads of one list. Loads overlap (a month change while the last month is
@@ -15,12 +20,29 @@ export class LatestLoad {
   isLatest(load: number): boolean {
     return load === this.last;
   }
+
+  /**
+   * Begins a load whose reply reaches `on` only while it is still the latest; the failure
+   * of an overtaken load goes to `global` only when it ends the session.
+   */
+  observe<T>(global: FailureReporter, on: { next(value: T): void; error(failure: ApiFailure): void }): Partial<Observer<T>> {
+    const load = this.begin();
+    return {
+      next: (value) => {
+        if (this.isLatest(load)) on.next(value);
+      },
+      error: (failure: ApiFailure) => {
+        if (this.isLatest(load)) on.error(failure);
+        else reportOutdated(global, failure);
+      },
+    };
+  }
 }
 
 /**
  * The failure of a load that is no longer the latest changes nothing on the screen,
  * but a 401 still ends the session.
  */
-export function reportOutdated(global: { reportFailure(failure: ApiFailure): void }, failure: ApiFailure): void {
+export function reportOutdated(global: FailureReporter, failure: ApiFailure): void {
   if (!isAuthorized(failure.status)) global.reportFailure(failure);
 }

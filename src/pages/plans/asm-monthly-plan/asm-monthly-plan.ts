@@ -22,7 +22,7 @@ import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/d
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
-import { LatestLoad, reportOutdated } from '../../../services/plans/latest-load';
+import { LatestLoad } from '../../../services/plans/latest-load';
 import { callCount, planDayRows, recordOr, sameId } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 
@@ -107,7 +107,6 @@ export class AsmMonthlyPlanPage implements OnInit {
   }
 
   getMonthlyplan(): void {
-    const load = this.loads.begin();
     this.plan_completed = false;
     this.isDisabled = true;
     this.loadingPlan = true;
@@ -115,21 +114,15 @@ export class AsmMonthlyPlanPage implements OnInit {
     // A new person's load must not show the last person's notes meanwhile.
     this.planAvailable = false;
     const path = `spos/${pathId(this.userId ?? '')}/plans?month=${this.month}`;
-    this.global.getRequest<MonthlyPlan>(path, this.session.get('api_token')).subscribe({
-      next: (reply: ApiReply<MonthlyPlan>) => {
-        if (this.loads.isLatest(load)) this.showPlan(reply.body.data);
-      },
+    this.global.getRequest<MonthlyPlan>(path, this.session.get('api_token')).subscribe(this.loads.observe(this.global, {
+      next: (reply: ApiReply<MonthlyPlan>) => this.showPlan(reply.body.data),
       error: (failure: ApiFailure) => {
-        if (!this.loads.isLatest(load)) {
-          reportOutdated(this.global, failure);
-          return;
-        }
         this.planAvailable = false;
         this.loadingPlan = false;
         if (failure.status === 404) this.noRecord = true;
         else this.global.reportFailure(failure);
       },
-    });
+    }));
   }
 
   asmPlanPage(row: PlanDayRow): void {

@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,7 +19,6 @@ import { ChosenTime, DeviationRequest, DeviationVisitItem, DoctorChoice, VisitTi
 import { NamedRef } from '../../../model/records';
 import { dayText, isPreviousDate, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
-import { ScrollTrigger } from '../../../services/paging';
 import { ModalController } from '../../../services/platform/ionic';
 import { AreaDoctors } from '../../../services/plans/area-doctors';
 import { SessionStore } from '../../../services/session-store';
@@ -45,8 +42,6 @@ const ADDED = 'Deviation visits added successfully';
     IonContent,
     IonFooter,
     IonTextarea,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     Loader,
     DateField,
     AreaDoctorsPanel,
@@ -97,11 +92,6 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed = true;
     this.doctors?.dispose();
-  }
-
-
-  doInfinite(event: Event): void {
-    this.doctors?.doInfinite(event.target as unknown as ScrollTrigger);
   }
 
   setType(row: DoctorChoice, time: ChosenTime): void {

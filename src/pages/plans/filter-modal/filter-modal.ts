@@ -5,8 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -15,10 +13,9 @@ import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors'
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
-import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest, VisitTime } from '../../../model/plans';
+import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest } from '../../../model/plans';
 import { dayText, monthsAhead, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
-import { ScrollTrigger } from '../../../services/paging';
 import { ModalController } from '../../../services/platform/ionic';
 import { AreaDoctors } from '../../../services/plans/area-doctors';
 import { SessionStore } from '../../../services/session-store';
@@ -35,8 +32,6 @@ import { SessionStore } from '../../../services/session-store';
     IonIcon,
     IonContent,
     IonFooter,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     Loader,
     DateField,
     AreaDoctorsPanel,
@@ -54,7 +49,6 @@ export class FilterModalPage implements OnInit, OnDestroy {
   private readonly token = this.session.get('api_token');
   private closed = false;
 
-  readonly VisitTime = VisitTime;
   private readonly today = todayLocal();
   /** From the first day of next month to the last day of the month twelve months ahead. */
   readonly minDate = dayText(nextMonth(this.today));
@@ -79,11 +73,6 @@ export class FilterModalPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed = true;
     this.doctors.dispose();
-  }
-
-
-  doInfinite(event: Event): void {
-    this.doctors.doInfinite(event.target as unknown as ScrollTrigger);
   }
 
   setType(row: DoctorChoice, time: ChosenTime): void {

@@ -23,7 +23,7 @@ import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/d
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
-import { LatestLoad, reportOutdated } from '../../../services/plans/latest-load';
+import { LatestLoad } from '../../../services/plans/latest-load';
 import { MonthChoice, monthChoices, planDayRows, recordOr, sameId } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 import { INITIAL_FLAGS, PlanControls, PlanFlags, loadEnded, loadStarted, planControls, planSent } from './plan-controls';
@@ -103,20 +103,15 @@ export class MonthlyPlanPage {
   }
 
   getMonthlyplan(): void {
-    const load = this.loads.begin();
     this.rejection = null;
     this.setFlags(loadStarted(this.flags));
     this.monthlyPlans = [];
     this.shownPlanId = null;
     const path = `spos/${pathId(this.session.get('user_id') ?? '')}/plans?month=${this.chosenMonth}`;
-    this.global.getRequest<MonthlyPlan>(path, this.session.get('api_token')).subscribe({
-      next: (reply: ApiReply<MonthlyPlan>) => {
-        if (this.loads.isLatest(load)) this.showPlan(reply.body.data);
-      },
+    this.global.getRequest<MonthlyPlan>(path, this.session.get('api_token')).subscribe(this.loads.observe(this.global, {
+      next: (reply: ApiReply<MonthlyPlan>) => this.showPlan(reply.body.data),
       error: (failure: ApiFailure) => {
-        if (!this.loads.isLatest(load)) {
-          reportOutdated(this.global, failure);
-        } else if (failure.status === 404) {
+        if (failure.status === 404) {
           const message = (failure.body as { message?: unknown } | null)?.message;
           this.Errormessage = typeof message === 'string' ? message : '';
           this.setFlags(loadEnded(this.flags, { kind: 'none' }));
@@ -125,7 +120,7 @@ export class MonthlyPlanPage {
           this.global.reportFailure(failure);
         }
       },
-    });
+    }));
   }
 
   sendForApproval(): void {

@@ -23,7 +23,7 @@ import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
-import { LatestLoad, reportOutdated } from '../../../services/plans/latest-load';
+import { LatestLoad } from '../../../services/plans/latest-load';
 import { sameId } from '../../../services/plans/plan-days';
 import { visitLine } from '../../../services/plans/visit-text';
 import { RowBusy } from '../../../services/row-busy';
@@ -98,30 +98,24 @@ export class SpoDeviationPlanPage {
 
   getPlannedVisits(): void {
     if (this.spoId === null) return;
-    const load = this.loads.begin();
     this.disableCancelBtn = isPreviousDate(this.selectedDate, this.currentDate);
     this.Plans = [];
     this.loadPlan = true;
     this.noRecord = false;
     const path = `employees/${pathId(this.spoId)}/approved-visits?date=${this.selectedDate}`;
-    this.global.getRequest(path, this.session.get('api_token')).subscribe({
+    this.global.getRequest(path, this.session.get('api_token')).subscribe(this.loads.observe(this.global, {
       next: (reply: ApiReply) => {
-        if (!this.loads.isLatest(load)) return;
         this.loadPlan = false;
         const visits = listOf<Visit>(reply.body.data);
         this.Plans = visits;
         this.noRecord = visits.length === 0;
       },
       error: (failure: ApiFailure) => {
-        if (!this.loads.isLatest(load)) {
-          reportOutdated(this.global, failure);
-          return;
-        }
         this.loadPlan = false;
         this.noRecord = true;
         this.global.reportFailure(failure);
       },
-    });
+    }));
   }
 
   cancelPlan(visit: Visit): void {
