@@ -83,6 +83,19 @@ describe('a calls list', () => {
     expect(events.filter((e) => e === 'dismiss')).toHaveLength(1);
   });
 
+  it('an older request that fails shows nothing, but its 401 still ends the session', () => {
+    const { global, events, requests } = fakeGlobal();
+    const list = new CallList(global, 'tok', AT_2AM);
+    list.fetch('first');
+    list.fetch('second');
+    list.fetch('third');
+    requests[0].reply.error({ status: 500, body: {} });
+    requests[1].reply.error({ status: 401, body: {} });
+    expect(events.filter((e) => e !== 'overlay Loading...')).toEqual(['report 401']);
+    answer(requests[2].reply, { data: [visit(3)] });
+    expect(list.doctorCalls!.map((v) => v.id)).toEqual([3]);
+  });
+
   it('history: entering asks nothing and resets the status; day and status build the path; today drops the status', () => {
     const { global, requests } = fakeGlobal();
     const list = new CallList(global, 'tok', AT_2AM);

@@ -2,6 +2,7 @@ import { ApiFailure, ApiReply } from '../../model/api';
 import { CallStatus, Visit } from '../../model/visit';
 import { dayText, parseDay } from '../dates';
 import { GlobalService } from '../global.service';
+import { LatestLoad } from '../latest-load';
 import { listOf } from '../paging';
 import { approvedVisitsPath } from './call-paths';
 import { isSet } from './visit-state';
@@ -22,8 +23,8 @@ export class CallList {
   /** The visits shown, the reply's own objects, in reply order. */
   doctorCalls: Visit[] | null = null;
   noRecord = false;
-  /** Each fetch takes a new ticket; a reply for an older ticket is dropped. */
-  private ticket = 0;
+  /** Only the reply of the latest fetch reaches the list. */
+  private readonly loads = new LatestLoad();
   private left = false;
 
   constructor(
@@ -93,28 +94,27 @@ export class CallList {
 
   /** Shows the overlay, empties the list at once and applies the reply. */
   fetch(path: string): void {
-    const ticket = ++this.ticket;
     this.global.loadingControllerdata('Loading...');
     this.doctorCalls = [];
-    this.global.getRequest(path, this.token).subscribe({
-      next: (reply: ApiReply) => {
-        if (ticket !== this.ticket) return;
-        this.global.loadingControllerDismiss();
-        if (this.left) return;
-        const visits = listOf<Visit>(reply.body.data).filter((visit) => visit !== null && typeof visit === 'object');
-        if (visits.length === 0) {
-          this.noRecord = true;
-        } else {
-          this.noRecord = false;
-          this.doctorCalls = visits;
-        }
-      },
-      error: (failure: ApiFailure) => {
-        if (ticket !== this.ticket) return;
-        this.global.loadingControllerDismiss();
-        this.global.reportFailure(failure);
-      },
-    });
+    this.global.getRequest(path, this.token).subscribe(
+      this.loads.observe<ApiReply>(this.global, {
+        next: (reply: ApiReply) => {
+          this.global.loadingControllerDismiss();
+          if (this.left) return;
+          const visits = listOf<Visit>(reply.body.data).filter((visit) => visit !== null && typeof visit === 'object');
+          if (visits.length === 0) {
+            this.noRecord = true;
+          } else {
+            this.noRecord = false;
+            this.doctorCalls = visits;
+          }
+        },
+        error: (failure: ApiFailure) => {
+          this.global.loadingControllerDismiss();
+          this.global.reportFailure(failure);
+        },
+      }),
+    );
   }
 
   /** A cancelled visit is refused with a toast; true when the visit may be opened. */

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { ApiFailure, ApiReply, EmptyRequest } from '../../model/api';
-import { isAuthorized } from '../api-errors';
+import { LatestLoad } from '../latest-load';
 import { listOf } from '../paging';
 import { RowBusy } from '../row-busy';
 import { ClaimKind, ClaimRow } from './claim-kinds';
@@ -24,7 +24,8 @@ export class ClaimMonth {
   totalLine = '';
   loading = false;
   noRecord = false;
-  private latest = 0;
+  private readonly loads = new LatestLoad();
+  private readonly reporter = { reportFailure: (failure: ApiFailure) => this.deps.report(failure) };
   private shown: { employeeId: string | number; day: string } | null = null;
   private readonly deleting = new RowBusy();
 
@@ -41,31 +42,26 @@ export class ClaimMonth {
   }
 
   private fetch(employeeId: string | number, day: string, keepRows: boolean): void {
-    const load = ++this.latest;
     this.shown = { employeeId, day };
     this.loading = true;
-    this.deps.get(this.kind.listPath(employeeId, day)).subscribe({
-      next: (reply) => {
-        if (load !== this.latest) return;
-        this.totalLine = this.kind.totalLine(reply.body.total);
-        this.rows = listOf<unknown>(reply.body.expenses)
-          .map((claim) => this.kind.row(claim))
-          .filter((row): row is ClaimRow => row !== null);
-        this.noRecord = this.rows.length === 0;
-        this.loading = false;
-      },
-      error: (failure: ApiFailure) => {
-        if (load !== this.latest) {
-          // Overtaken: it shows nothing, but an ended session is still ended.
-          if (!isAuthorized(failure.status)) this.deps.report(failure);
-          return;
-        }
-        this.loading = false;
-        // A failed refresh after a delete leaves the rows that are still there.
-        if (!keepRows) this.noRecord = true;
-        this.deps.report(failure);
-      },
-    });
+    this.deps.get(this.kind.listPath(employeeId, day)).subscribe(
+      this.loads.observe<ApiReply>(this.reporter, {
+        next: (reply) => {
+          this.totalLine = this.kind.totalLine(reply.body.total);
+          this.rows = listOf<unknown>(reply.body.expenses)
+            .map((claim) => this.kind.row(claim))
+            .filter((row): row is ClaimRow => row !== null);
+          this.noRecord = this.rows.length === 0;
+          this.loading = false;
+        },
+        error: (failure: ApiFailure) => {
+          this.loading = false;
+          // A failed refresh after a delete leaves the rows that are still there.
+          if (!keepRows) this.noRecord = true;
+          this.deps.report(failure);
+        },
+      }),
+    );
   }
 
   /** After a delete: the remaining rows stay while the month's rows and total are fetched again. */
@@ -106,7 +102,7 @@ export class ClaimMonth {
 
   /** The screen is gone: replies still running change nothing. */
   dispose(): void {
-    this.latest++;
+    this.loads.begin();
     this.shown = null;
   }
 }

@@ -22,7 +22,7 @@ import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/d
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
-import { LatestLoad } from '../../../services/plans/latest-load';
+import { LatestLoad } from '../../../services/latest-load';
 import { callCount, planDayRows, recordOr, sameId } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 

@@ -23,7 +23,7 @@ import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/d
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
-import { LatestLoad } from '../../../services/plans/latest-load';
+import { LatestLoad } from '../../../services/latest-load';
 import { MonthChoice, monthChoices, planDayRows, recordOr, sameId } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 import { INITIAL_FLAGS, PlanControls, PlanFlags, loadEnded, loadStarted, planControls, planSent } from './plan-controls';

@@ -23,7 +23,7 @@ import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
-import { LatestLoad } from '../../../services/plans/latest-load';
+import { LatestLoad } from '../../../services/latest-load';
 import { sameId } from '../../../services/plans/plan-days';
 import { visitLine } from '../../../services/plans/visit-text';
 import { RowBusy } from '../../../services/row-busy';

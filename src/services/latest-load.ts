@@ -1,6 +1,6 @@
 import { Observer } from 'rxjs';
-import { ApiFailure } from '../../model/api';
-import { isAuthorized } from '../api-errors';
+import { ApiFailure } from '../model/api';
+import { isAuthorized } from './api-errors';
 
 interface FailureReporter {
   reportFailure(failure: ApiFailure): void;
