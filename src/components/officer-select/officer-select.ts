@@ -6,15 +6,13 @@ import { ApiFailure } from '../../model/api';
 import { Employee } from '../../model/records';
 import { GlobalService } from '../../services/global.service';
 import { listOf } from '../../services/paging';
-import { pathId } from '../../services/paths';
+import { pathId, sameId } from '../../services/paths';
 import { SessionStore } from '../../services/session-store';
 
 export type OfficerId = string | number;
 
 /** Officer ids arrive as numbers or texts; one officer is one id text. */
-export function sameOfficer(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
+export const sameOfficer = sameId;
 
 /**
  * The area manager's officers, asked once when the select is built. The manager himself

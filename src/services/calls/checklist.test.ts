@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Medicine } from '../../model/medicine';
-import { sameId } from '../plans/plan-days';
+import { sameId } from '../paths';
 import { checkedIds, medicineChoices, medicineLine, pharmacyChoices } from './checklist';
 
 const med = (id: number | string, speciality: number | string | null, name = `M${id}`): Medicine => ({

@@ -1,7 +1,7 @@
 import { NamedRef } from '../../model/records';
 import { Pharmacy } from '../../model/doctors';
 import { Medicine, MedicineChoice, PharmacyChoice } from '../../model/medicine';
-import { sameId } from '../plans/plan-days';
+import { sameId } from '../paths';
 
 function recordedIds(recorded: readonly unknown[], key: string): unknown[] {
   return recorded.map((entry) => (entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[key] : undefined));

@@ -11,11 +11,6 @@ export function recordOr<T extends object>(value: T | null | undefined | unknown
   return isRecord(value) ? (value as T) : null;
 }
 
-/** Ids are compared by their text: the number 12 and the text "12" are one plan. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 /**
  * The day rows of a plan in the order received, each day turned into its pair "DD" /
  * "MMM-YYYY". A missing list counts as empty; a day that is no strict "YYYY-MM-DD" has

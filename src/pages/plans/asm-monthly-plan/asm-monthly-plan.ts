@@ -21,9 +21,9 @@ import { DesignationId, sameDesignation } from '../../../model/records';
 import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
-import { pathId } from '../../../services/paths';
+import { pathId, sameId } from '../../../services/paths';
 import { LatestLoad } from '../../../services/latest-load';
-import { callCount, planDayRows, recordOr, sameId } from '../../../services/plans/plan-days';
+import { callCount, planDayRows, recordOr } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 
 const FORWARDED = 'Plan sent for approval to NSM';

@@ -22,9 +22,9 @@ import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
 import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
-import { pathId } from '../../../services/paths';
+import { pathId, sameId } from '../../../services/paths';
 import { LatestLoad } from '../../../services/latest-load';
-import { MonthChoice, monthChoices, planDayRows, recordOr, sameId } from '../../../services/plans/plan-days';
+import { MonthChoice, monthChoices, planDayRows, recordOr } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 import { INITIAL_FLAGS, PlanControls, PlanFlags, loadEnded, loadStarted, planControls, planSent } from './plan-controls';
 

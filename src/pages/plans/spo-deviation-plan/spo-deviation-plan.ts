@@ -22,9 +22,8 @@ import { dayText, formatDay, isPreviousDate, todayLocal } from '../../../service
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { pathId, sameId } from '../../../services/paths';
 import { LatestLoad } from '../../../services/latest-load';
-import { sameId } from '../../../services/plans/plan-days';
 import { visitLine } from '../../../services/plans/visit-text';
 import { RowBusy } from '../../../services/row-busy';
 import { SessionStore } from '../../../services/session-store';
