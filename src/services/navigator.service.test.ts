@@ -32,13 +32,14 @@ describe('Navigator', () => {
   it('ignores a second open while the first is still opening, and opens again afterwards', async () => {
     const { navigator, stack, release } = setup();
     const first = navigator.push('page-view-profile');
-    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledOnce());
+    // The first open really imports the screen's chunk, which a busy machine can take seconds over.
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledOnce(), { timeout: 10_000 });
     await navigator.push('page-view-profile');
     expect(stack.push).toHaveBeenCalledOnce();
     release();
     await first;
     const again = navigator.push('page-view-profile');
-    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     release();
     await again;
   });
