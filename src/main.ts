@@ -3,7 +3,10 @@ import { inject, provideAppInitializer, provideZoneChangeDetection } from '@angu
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonic } from './services/platform/ionic';
 import { AppRoot } from './app/app-root';
-import { INSTALLATION, compiledInstallation } from './app/installation';
+import { compiledInstallation } from './app/installation';
+import { SCREENS } from './app/screens';
+import { INSTALLATION } from './services/installation';
+import { SCREEN_REGISTRY } from './services/screens';
 import { platformSessionBackend } from './services/platform/session-backend';
 import { SessionStore } from './services/session-store';
 
@@ -13,6 +16,7 @@ bootstrapApplication(AppRoot, {
     provideIonic(),
     provideHttpClient(),
     { provide: INSTALLATION, useValue: compiledInstallation() },
+    { provide: SCREEN_REGISTRY, useValue: SCREENS },
     // Screens read the session synchronously, so it is loaded before anything starts.
     provideAppInitializer(() => inject(SessionStore).open(platformSessionBackend())),
   ],

@@ -14,11 +14,12 @@ import { EventsService } from '../services/events.service';
 import { GlobalService } from '../services/global.service';
 import { Navigator, NavStack } from '../services/navigator.service';
 import { AppPlatform } from '../services/platform/app-platform';
+import { ScreenName } from '../services/screens';
 import { SessionStore } from '../services/session-store';
 
 export interface MenuPage {
   title: string;
-  component: string;
+  component: ScreenName;
   icon: string;
 }
 
@@ -35,7 +36,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   readonly platform = inject(AppPlatform);
   private readonly session = inject(SessionStore);
   private readonly navigator = inject(Navigator);
-  rootPage = 'page-signin';
+  rootPage: ScreenName = 'page-signin';
   Employee_name: string | null = null;
   Employee_designation: string | null = null;
   pages: MenuPage[] = [];

@@ -1,18 +1,9 @@
-import { InjectionToken } from '@angular/core';
+import { Installation } from '../services/installation';
 
 // Replaced at build time (see scripts/build.mjs): the phone has no settings of its own.
 declare const VELMORA_API_URL: string | undefined;
 declare const VELMORA_DEFAULT_LATITUDE: number | undefined;
 declare const VELMORA_DEFAULT_LONGITUDE: number | undefined;
-
-export interface Installation {
-  /** Base URL of the back end; request paths are appended to it directly. */
-  apiUrl: string;
-  /** The position sent with every expense and mileage claim. */
-  defaultPosition: { latitude: number; longitude: number };
-}
-
-export const INSTALLATION = new InjectionToken<Installation>('installation');
 
 export function compiledInstallation(): Installation {
   return {

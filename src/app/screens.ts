@@ -1,10 +1,10 @@
-import { Type } from '@angular/core';
+import { ScreenLoader, ScreenName } from '../services/screens';
 
 /**
- * Every screen, by its element name, loaded in its own chunk when first opened.
- * A screen that is not listed here cannot be opened.
+ * Every screen, by its element name, loaded in its own chunk when first opened. Start-up
+ * hands this to the navigator; a screen missing here, or one the app does not name, fails to compile.
  */
-export const SCREENS: Record<string, () => Promise<Type<unknown>>> = {
+export const SCREENS: Record<ScreenName, ScreenLoader> = {
   'page-signin': () => import('../pages/shell/signin/signin').then((m) => m.SigninPage),
   'page-home': () => import('../pages/shell/home/home').then((m) => m.HomePage),
   'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INSTALLATION } from '../app/installation';
+import { INSTALLATION } from './installation';
 import { ApiFailure, ApiReply } from '../model/api';
 import { GlobalService, REQUEST_TIMEOUT_MS } from './global.service';
 

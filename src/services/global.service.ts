@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from './platform/ionic';
 import { Observable, catchError, map, throwError, timeout } from 'rxjs';
-import { INSTALLATION } from '../app/installation';
+import { INSTALLATION } from './installation';
 import { ApiFailure, ApiReply, ApiResponse } from '../model/api';
 import { handleUnauthorized, showApiErrors } from './api-errors';
 import { validateEmail } from './email';

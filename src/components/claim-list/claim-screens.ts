@@ -52,7 +52,7 @@ export abstract class OwnClaimsScreen extends ClaimsScreen {
   }
 
   protected openForm(): void {
-    void this.navigator.modal(this.kind.form, {}, () => this.loadMonth());
+    void this.navigator.modal(this.kind.form, {}, { onClose: () => this.loadMonth() });
   }
 }
 

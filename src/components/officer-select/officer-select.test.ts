@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INSTALLATION } from '../../app/installation';
+import { INSTALLATION } from '../../services/installation';
 import { GlobalService } from '../../services/global.service';
 import { MemorySessionBackend, SessionStore } from '../../services/session-store';
 import { OfficerId, OfficerSelect, sameOfficer } from './officer-select';

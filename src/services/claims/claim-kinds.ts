@@ -1,6 +1,7 @@
 import { Expense, MileageExpense } from '../../model/claims';
 import { NamedRef } from '../../model/records';
 import { formatDay } from '../dates';
+import { ScreenName } from '../screens';
 import { pathId } from '../paths';
 import { asReceived, twoDecimals } from './amounts';
 
@@ -29,7 +30,7 @@ export interface ClaimKind {
   officerTitle: string;
   heading: string;
   /** The form that the own list's add button opens as a modal. */
-  form: string;
+  form: ScreenName;
   /** In the manager's view, the month picker waits for the officer list. */
   monthWaitsForOfficers: boolean;
   /** The signed-in user's id as the path carries it. */

@@ -69,6 +69,9 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
   }
 }
 
+/** A modal of an Angular screen; `injector` gives the screen what its opener provides for it alone. */
+export type ScreenModalOptions = ModalOptions & { injector?: Injector };
+
 /** Presents Angular screens as modals. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -79,11 +82,11 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     super(modalController);
   }
 
-  override async create(options: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create({ injector, ...options }: ScreenModalOptions): Promise<HTMLIonModalElement> {
     await defineModal();
     return super.create({
       ...options,
-      delegate: this.injector.get(AngularDelegate).create(this.environmentInjector, this.injector, 'modal'),
+      delegate: this.injector.get(AngularDelegate).create(this.environmentInjector, this.injector, 'modal', injector),
     });
   }
 }

@@ -70,6 +70,6 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
   }
 
   openServiceApplication(application: ServiceApplication): void {
-    void this.navigator.modal('page-service-application-details', { serviceApp: application }, () => this.getAllServiceApplications());
+    void this.navigator.modal('page-service-application-details', { serviceApp: application }, { onClose: () => this.getAllServiceApplications() });
   }
 }

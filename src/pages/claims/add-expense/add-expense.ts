@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { INSTALLATION } from '../../../app/installation';
+import { INSTALLATION } from '../../../services/installation';
 import { Loader } from '../../../components/loader/loader';
 import { PickerField } from '../../../components/picker-field/picker-field';
 import { ApiFailure } from '../../../model/api';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { INSTALLATION } from '../../../app/installation';
+import { INSTALLATION } from '../../../services/installation';
 import { Loader } from '../../../components/loader/loader';
 import { PickerField } from '../../../components/picker-field/picker-field';
 import { ApiFailure } from '../../../model/api';
@@ -108,8 +108,10 @@ export class AddMileagePage implements OnInit {
 
   /** Closing the picker without a city keeps the earlier choice. */
   private pickCity(chosen: (city: MileageLocation) => void): void {
-    void this.navigator.modal('page-mileage-locations', {}, (data) => {
-      if (isCity(data)) chosen(data);
+    void this.navigator.modal('page-mileage-locations', {}, {
+      onClose: (data) => {
+        if (isCity(data)) chosen(data);
+      },
     });
   }
 }

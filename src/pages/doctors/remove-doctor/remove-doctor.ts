@@ -91,7 +91,7 @@ export class RemoveDoctorPage implements OnInit {
   }
 
   editDoctor(area: Id | null): void {
-    void this.navigator.modal('page-doctors-list', { area_id: area }, (picked) => this.doctorPicked(picked));
+    void this.navigator.modal('page-doctors-list', { area_id: area }, { onClose: (picked) => this.doctorPicked(picked) });
   }
 
   /** Runs on every close of the picker, whichever way it was closed. */

@@ -146,7 +146,7 @@ export class MonthlyPlanPage {
   }
 
   openFilterModal(): void {
-    void this.navigator.modal('page-filter-modal', {}, () => this.getMonthlyplan());
+    void this.navigator.modal('page-filter-modal', {}, { onClose: () => this.getMonthlyplan() });
   }
 
   doctorModalPage(row: PlanDayRow): void {

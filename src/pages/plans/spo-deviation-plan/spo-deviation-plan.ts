@@ -149,7 +149,7 @@ export class SpoDeviationPlanPage {
       this.global.presentToast(SELECT_FIRST);
       return;
     }
-    void this.navigator.modal('page-create-deviation-plan', { spo }, () => this.getPlannedVisits());
+    void this.navigator.modal('page-create-deviation-plan', { spo }, { onClose: () => this.getPlannedVisits() });
   }
 
   openDeviationMessages(): void {
