@@ -31,10 +31,19 @@ describe('apiErrorLines', () => {
   });
 });
 
+/** Alerts that stay up until the test closes them with `dismiss(n)`. */
 function fakeAlerts() {
   const present = vi.fn();
-  const create = vi.fn(async (_options: object) => ({ present }));
-  return { create, present, alerts: { create } as unknown as AlertController };
+  const closers: (() => void)[] = [];
+  const create = vi.fn(async (_options: object) => ({
+    present,
+    onDidDismiss: () => new Promise<void>((resolve) => closers.push(resolve)),
+  }));
+  const dismiss = async (n: number) => {
+    closers[n]();
+    await new Promise((resolve) => setTimeout(resolve));
+  };
+  return { create, present, dismiss, alerts: { create } as unknown as AlertController };
 }
 
 function fakeToasts() {
@@ -56,6 +65,19 @@ describe('showApiErrors', () => {
     const { create, alerts } = fakeAlerts();
     showApiErrors(alerts, { status: 401, body: {} });
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('stacks no second alert of the same lines while the first is up; other lines get their own', async () => {
+    const { create, present, dismiss, alerts } = fakeAlerts();
+    const failed: ApiFailure = { status: 500, body: {} };
+    showApiErrors(alerts, failed);
+    showApiErrors(alerts, { status: null, body: {} });
+    showApiErrors(alerts, { status: 403, body: { message: 'Not your plan' } });
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
+    expect(create.mock.calls.map(([options]) => (options as { message: string }).message)).toEqual(['Something went wrong', 'Not your plan']);
+    await dismiss(0);
+    showApiErrors(alerts, failed);
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(3));
   });
 });
 

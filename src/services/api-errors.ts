@@ -60,5 +60,27 @@ export function apiErrorLines(failure: ApiFailure): string[] | null {
 export function showApiErrors(alerts: AlertController, failure: ApiFailure): void {
   const lines = apiErrorLines(failure);
   if (lines === null) return;
-  void alerts.create({ message: lines.join('\n'), buttons: ['OK'], cssClass: 'api-errors' }).then((alert) => alert.present());
+  presentAlertOnce(alerts, lines.join('\n'), 'api-errors');
+}
+
+/** The messages of the alerts each alert service is showing or about to show. */
+const shownAlerts = new WeakMap<AlertController, Set<string>>();
+
+/**
+ * An alert with one "OK". While one with the same message is up, another is not stacked on
+ * it: several requests of a screen that fail at once the same way give one alert.
+ */
+export function presentAlertOnce(alerts: AlertController, message: string, cssClass?: string): void {
+  const shown = shownAlerts.get(alerts) ?? new Set<string>();
+  shownAlerts.set(alerts, shown);
+  if (shown.has(message)) return;
+  shown.add(message);
+  const forget = () => shown.delete(message);
+  alerts
+    .create({ message, buttons: ['OK'], ...(cssClass ? { cssClass } : {}) })
+    .then((alert) => {
+      void alert.onDidDismiss().then(forget);
+      return alert.present();
+    })
+    .catch(forget);
 }

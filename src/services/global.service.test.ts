@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INSTALLATION } from './installation';
 import { ApiFailure, ApiReply } from '../model/api';
 import { GlobalService, REQUEST_TIMEOUT_MS } from './global.service';
+import { SessionStore } from './session-store';
 
 const BASE = 'https://field.velmora.example/api/';
 
@@ -24,6 +25,11 @@ describe('GlobalService requests', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
+  /** The session in force holds `token`: only requests with it go out. */
+  function signedIn(token: string): void {
+    TestBed.inject(SessionStore).set('api_token', token);
+  }
+
   afterEach(() => {
     vi.useRealTimers();
     http.verify();
@@ -40,6 +46,7 @@ describe('GlobalService requests', () => {
   }
 
   it('appends the path to the base URL and sends the headers in order, with the token on authorised requests', () => {
+    signedIn('tok');
     global.postrequest('visits/7/reach', { employee_id: 4 }, 'tok').subscribe();
     global.getRequest('users/profile', 'tok').subscribe();
     global.loginrequest('auth/login', { email: 'a@b.co', password: 'x' }).subscribe();
@@ -62,20 +69,64 @@ describe('GlobalService requests', () => {
     login.flush('{}');
   });
 
-  it('hands a 2xx reply to success with its JSON body, a body that is not JSON as {}', () => {
+  it('hands a 2xx reply to success with its JSON body, an empty body as {}', () => {
+    signedIn('t');
     const good = outcome<ApiReply>((done) =>
       global.getRequest('users/profile', 't').subscribe({ next: (r) => done(r, true), error: (f) => done(f, false) }),
     );
-    const odd = outcome<ApiReply>((done) =>
-      global.getRequest('employees/1', 't').subscribe({ next: (r) => done(r, true), error: (f) => done(f, false) }),
+    const empty = outcome<ApiReply>((done) =>
+      global.postrequest('visits/7/finish', {}, 't').subscribe({ next: (r) => done(r, true), error: (f) => done(f, false) }),
     );
     http.expectOne(`${BASE}users/profile`).flush('{"data":{"id":7,"name":"Ravi"}}', { status: 200, statusText: 'OK' });
-    http.expectOne(`${BASE}employees/1`).flush('<html>', { status: 201, statusText: 'Created' });
+    http.expectOne(`${BASE}visits/7/finish`).flush('', { status: 204, statusText: 'No Content' });
     expect(good).toMatchObject({ ok: true, calls: 1, value: { status: 200, body: { data: { id: 7, name: 'Ravi' } } } });
-    expect(odd).toMatchObject({ ok: true, calls: 1, value: { status: 201, body: {} } });
+    expect(empty).toMatchObject({ ok: true, calls: 1, value: { status: 204, body: {} } });
+  });
+
+  it('a 2xx whose body is not JSON (a Wi-Fi login page) is no reply of the back end: a failure without status', () => {
+    signedIn('t');
+    const odd = outcome<ApiFailure>((done) =>
+      global.postrequest('doctors/add-application', {}, 't').subscribe({ next: (r) => done(r, true), error: (f) => done(f, false) }),
+    );
+    http.expectOne(`${BASE}doctors/add-application`).flush('<html><body>Sign in to the hotel Wi-Fi</body></html>', { status: 200, statusText: 'OK' });
+    expect(odd).toMatchObject({ ok: false, calls: 1, value: { status: null, body: {}, token: 't' } });
+  });
+
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+    ['the token of a session that has ended', 'old'],
+  ])('a request with %s is not sent and answers nothing', (_name, token) => {
+    signedIn('current');
+    const seen = { next: 0, error: 0, complete: 0 };
+    global.getRequest('users/profile', token).subscribe({ next: () => seen.next++, error: () => seen.error++, complete: () => seen.complete++ });
+    global.postrequest('auth/logout', {}, token).subscribe({ next: () => seen.next++, error: () => seen.error++, complete: () => seen.complete++ });
+    http.expectNone(() => true);
+    expect(seen).toEqual({ next: 0, error: 0, complete: 2 });
+  });
+
+  it('the back end of a screen carries its token; one made with a reader takes the token stored at each request', () => {
+    signedIn('first');
+    const fixed = global.backEnd('first');
+    let stored = 'first';
+    const reading = global.backEnd(() => stored);
+    fixed.get('employees/4/locations').subscribe();
+    reading.post('visits/store', { a: 1 }).subscribe();
+    signedIn('second');
+    stored = 'second';
+    fixed.get('users/profile').subscribe();
+    reading.get('employees/4/doctors').subscribe();
+    const sent = http.match(() => true);
+    expect(sent.map((r) => [r.request.method, r.request.url.replace(BASE, ''), r.request.headers.get('Authorization')])).toEqual([
+      ['GET', 'employees/4/locations', 'Bearer first'],
+      ['POST', 'visits/store', 'Bearer first'],
+      ['GET', 'employees/4/doctors', 'Bearer second'],
+    ]);
+    for (const request of sent) request.flush('{}');
   });
 
   it('hands an error status to failure with its body and the token the request carried', () => {
+    signedIn('tok-9');
     const seen = outcome<ApiFailure>((done) =>
       global.postrequest('users/change-password', {}, 'tok-9').subscribe({ next: (r) => done(r, true), error: (f) => done(f, false) }),
     );
@@ -84,6 +135,7 @@ describe('GlobalService requests', () => {
   });
 
   it('a request without reply fails with no status and an empty body', () => {
+    signedIn('t');
     const seen = outcome<ApiFailure>((done) =>
       global.getRequest('users/profile', 't').subscribe({ next: (r) => done(r, true), error: (f) => done(f, false) }),
     );
@@ -93,6 +145,7 @@ describe('GlobalService requests', () => {
 
   it('a request that hangs past the time-out counts as a request without reply', () => {
     vi.useFakeTimers();
+    signedIn('t');
     const seen = outcome<ApiFailure>((done) =>
       global.getRequest('users/profile', 't').subscribe({ next: (r) => done(r, true), error: (f) => done(f, false) }),
     );

@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from './platform/ionic';
-import { Observable, catchError, map, throwError, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map, throwError, timeout } from 'rxjs';
 import { INSTALLATION } from './installation';
-import { ApiFailure, ApiReply, ApiResponse } from '../model/api';
-import { handleUnauthorized, showApiErrors } from './api-errors';
+import { ApiFailure, ApiReply, ApiResponse, noReply } from '../model/api';
+import { handleUnauthorized, presentAlertOnce, showApiErrors } from './api-errors';
 import { validateEmail } from './email';
 import { Navigator } from './navigator.service';
 import { OverlaySlot } from './overlay-slot';
@@ -13,14 +13,41 @@ import { SessionStore } from './session-store';
 /** A hung request must never freeze the app behind the modal overlay. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+/** A body read as JSON; a body that is not JSON, or no object, reads as {}. */
 function readJson(text: unknown): ApiResponse {
+  return readBody(text) ?? {};
+}
+
+/** Like readJson, but a body that is there and is not JSON gives null. */
+function readBody(text: unknown): ApiResponse | null {
   if (typeof text !== 'string' || text === '') return {};
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === 'object' ? (value as ApiResponse) : {};
   } catch {
-    return {};
+    return null;
   }
+}
+
+/** The single busy overlay, as helpers see it. */
+export interface BusyOverlayControl {
+  show(text: string): void;
+  dismiss(): void;
+}
+
+/**
+ * What a screen's helper needs of the back end, for the screen's session: requests that carry
+ * its token, the failure rule, the busy overlay and the toasts. Made by GlobalService.backEnd.
+ */
+export interface BackEnd {
+  get<T = unknown>(path: string): Observable<ApiReply<T>>;
+  post<T = unknown>(path: string, body: unknown): Observable<ApiReply<T>>;
+  /** The failure rule, once the caller has cleared its own busy state. */
+  report(failure: ApiFailure): void;
+  readonly busy: BusyOverlayControl;
+  toast(message: string): void;
+  /** Toasts the reply's `message` when it is a non-empty text. */
+  toastReply(reply: ApiReply): void;
 }
 
 /** The one road to the back end, and the one source of notices. */
@@ -68,7 +95,7 @@ export class GlobalService {
   }
 
   presentAlert(message: string): void {
-    void this.alertController.create({ message, buttons: ['OK'] }).then((alert) => alert.present());
+    presentAlertOnce(this.alertController, message);
   }
 
   validateEmail(text: string): boolean {
@@ -81,28 +108,54 @@ export class GlobalService {
     showApiErrors(this.alertController, failure);
   }
 
+  /**
+   * The back end for the session of `token`: the token the screen read when it was built, or,
+   * where a screen must use the one stored at each request, a function that reads it.
+   */
+  backEnd(token: string | null | (() => string | null)): BackEnd {
+    const current = typeof token === 'function' ? token : () => token;
+    return {
+      get: (path) => this.getRequest(path, current()),
+      post: (path, body) => this.postrequest(path, body, current()),
+      report: (failure) => this.reportFailure(failure),
+      busy: { show: (text) => this.loadingControllerdata(text), dismiss: () => this.loadingControllerDismiss() },
+      toast: (message) => this.presentToast(message),
+      toastReply: (reply) => this.toastReplyMessage(reply),
+    };
+  }
+
+  /**
+   * A request that needs a token goes out only with the token of the session in force: after
+   * the session has ended (a 401, the sign-out) nothing more is sent for it, and nothing is
+   * reported either, since the user is already on the sign-in screen.
+   */
   private send<T>(method: 'GET' | 'POST', path: string, body: unknown, token?: string): Observable<ApiReply<T>> {
-    let headers = new HttpHeaders().set('Content-Type', 'application/json').set('Accept', 'application/json');
-    if (token !== undefined) headers = headers.set('Authorization', `Bearer ${token}`);
-    return this.http
-      .request(method, this.url + path, {
-        headers,
-        body: method === 'POST' ? JSON.stringify(body) : undefined,
-        observe: 'response',
-        responseType: 'text',
-      })
-      .pipe(
-        timeout(REQUEST_TIMEOUT_MS),
-        map((response) => ({ status: response.status, body: readJson(response.body) as ApiResponse<T> })),
-        catchError((error: unknown) => {
-          const failure: ApiFailure =
-            error instanceof HttpErrorResponse && error.status !== 0
-              ? { status: error.status, body: readJson(error.error) }
-              : { status: null, body: {} };
-          if (token !== undefined) failure.token = token;
-          return throwError(() => failure);
-        }),
-      );
+    return defer(() => {
+      if (token !== undefined && (token === '' || token !== this.session.get('api_token'))) return EMPTY;
+      let headers = new HttpHeaders().set('Content-Type', 'application/json').set('Accept', 'application/json');
+      if (token !== undefined) headers = headers.set('Authorization', `Bearer ${token}`);
+      return this.http
+        .request(method, this.url + path, {
+          headers,
+          body: method === 'POST' ? JSON.stringify(body) : undefined,
+          observe: 'response',
+          responseType: 'text',
+        })
+        .pipe(
+          timeout(REQUEST_TIMEOUT_MS),
+          map((response) => {
+            const replyBody = readBody(response.body);
+            // A 2xx whose body is no JSON (a Wi-Fi login page, say) is no answer of the back end.
+            if (replyBody === null) throw noReply();
+            return { status: response.status, body: replyBody as ApiResponse<T> };
+          }),
+          catchError((error: unknown) => {
+            const failure: ApiFailure =
+              error instanceof HttpErrorResponse && error.status !== 0 ? { status: error.status, body: readJson(error.error) } : noReply();
+            if (token !== undefined) failure.token = token;
+            return throwError(() => failure);
+          }),
+        );
+    });
   }
 }
-
