@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BrowserSessionBackend } from './platform/browser-session-backend';
-import { SessionBackend, SessionStore } from './session-store';
+import { MemorySessionBackend, SessionBackend, SessionStore, sendableToken } from './session-store';
 
 async function openStore(backend: SessionBackend): Promise<SessionStore> {
   const store = new SessionStore();
@@ -113,5 +113,32 @@ describe('SessionStore in a browser', () => {
     store.set('user_id', '7');
     await store.flushed();
     expect(written).toEqual(['user_id=7']);
+  });
+});
+
+describe('a token the requests can carry', () => {
+  it.each([
+    ['a plain token', '12|aBcD-ef_gh.ij~kl+mn/op=', true],
+    ['inner spaces', 'tok en', true],
+    ['empty', '', false],
+    ['a leading space', ' tok', false],
+    ['a trailing space', 'tok ', false],
+    ['a line break', 'tok\nX-Evil: 1', false],
+    ['a control character', 'tok\u0007', false],
+    ['a letter of another script', 'tökén', false],
+    ['no text', 42, false],
+  ])('%s', (_name, token, sendable) => {
+    expect(sendableToken(token)).toBe(sendable);
+  });
+
+  it('a kept session whose token no request could carry counts as none and is cleared', async () => {
+    const backend = new MemorySessionBackend();
+    await backend.write('api_token', 'tok\r\nen');
+    await backend.write('username', 'Ravi');
+    const store = await openStore(backend);
+    expect(store.get('api_token')).toBeNull();
+    expect(store.get('username')).toBeNull();
+    await store.flushed();
+    expect(await backend.load()).toEqual({});
   });
 });

@@ -2,6 +2,14 @@ import { Injectable } from '@angular/core';
 
 export type SessionKey = 'api_token' | 'user_id' | 'desig_Id' | 'username' | 'designation' | 'employeeProfile';
 
+/**
+ * A token that can travel in an Authorization header as it is: visible ASCII, inner spaces
+ * allowed. Anything else (control characters, line breaks, other scripts) is no usable token.
+ */
+export function sendableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7e]+(?: [\x21-\x7e]+)*$/.test(token);
+}
+
 /** Where the session lives between restarts. */
 export interface SessionBackend {
   load(): Promise<Record<string, string>>;
@@ -40,6 +48,8 @@ export class SessionStore {
       this.values.clear();
       for (const [key, value] of Object.entries(stored)) this.values.set(key, value);
       this.backend = backend;
+      // A session kept with a token no request could carry would fail every request, at every start.
+      if (this.has('api_token') && !sendableToken(this.get('api_token'))) this.clear();
     } catch {
       this.backend = new MemorySessionBackend();
     }
