@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiFailure, ApiReply, noReply } from '../model/api';
 import { GlobalService } from './global.service';
+import { Busy } from './busy';
 import { pathId } from './paths';
 import { AppPlatform } from './platform/app-platform';
 import { LOCATION_MODE } from './platform/location-mode';
@@ -28,7 +29,8 @@ export interface ReachInput {
  * 'reached': the notice was accepted (the screen records it on the visit);
  * 'location-off': the location settings were opened and nothing was sent;
  * 'failed': the platform, the position or the request failed and was reported;
- * 'ignored': a notice for the same visit was still under way, so nothing was done.
+ * 'ignored': nothing was done: a notice for the same visit was still under way, or the
+ * session ended before the notice could be sent.
  */
 export type ReachOutcome = 'reached' | 'location-off' | 'failed' | 'ignored';
 
@@ -44,13 +46,13 @@ export class ReachService {
   private readonly position = inject(POSITION);
   private readonly locationMode = inject(LOCATION_MODE);
   /** Visits whose procedure runs, from the tap on: a second tap meanwhile would file a duplicate reach record. */
-  private readonly running = new Set<string>();
+  private readonly running = new Busy();
   /** Visits whose notice is being sent (after the location check): their rows show the Loader. */
-  private readonly busy = new Set<string>();
+  private readonly sending = new Busy();
 
   /** True from the start of a notice for this visit until a notice for it ends. */
   isBusy(visitId: string | number): boolean {
-    return this.busy.has(String(visitId));
+    return this.sending.isBusy(visitId);
   }
 
   /**
@@ -58,17 +60,16 @@ export class ReachService {
    * ignored. Once a run has ended, the next tap notifies again.
    */
   async notify(input: ReachInput): Promise<ReachOutcome> {
-    const key = String(input.visitId);
-    if (this.running.has(key)) return 'ignored';
-    this.running.add(key);
+    const key = input.visitId;
+    if (!this.running.start(key)) return 'ignored';
     try {
       return await this.run(input, key);
     } finally {
-      this.running.delete(key);
+      this.running.end(key);
     }
   }
 
-  private async run(input: ReachInput, key: string): Promise<ReachOutcome> {
+  private async run(input: ReachInput, key: string | number): Promise<ReachOutcome> {
     // A mode that cannot be read (or a browser, which has no diagnostic) goes on to the
     // position, whose own failure is reported: a tap never silently does nothing.
     const off = await this.locationMode.isLocationOff().catch(() => null);
@@ -77,21 +78,23 @@ export class ReachService {
       return 'location-off';
     }
 
-    this.busy.add(key);
-    let reply: ApiReply;
+    this.sending.start(key);
+    let reply: ApiReply | null;
     try {
       reply = await this.send(input);
     } catch (failure) {
-      this.busy.delete(key);
+      this.sending.end(key);
       this.global.reportFailure(asFailure(failure));
       return 'failed';
     }
-    this.busy.delete(key);
+    this.sending.end(key);
+    if (reply === null) return 'ignored';
     this.global.toastReplyMessage(reply);
     return 'reached';
   }
 
-  private async send(input: ReachInput): Promise<ApiReply> {
+  /** The reply, or null when the request was not sent because its session has ended. */
+  private async send(input: ReachInput): Promise<ApiReply | null> {
     let body: ReachNotice;
     try {
       await this.platform.ready();
@@ -100,6 +103,6 @@ export class ReachService {
     } catch {
       throw noReply();
     }
-    return firstValueFrom(this.global.postrequest(`visits/${pathId(input.visitId)}/reach`, body, input.token));
+    return firstValueFrom(this.global.postrequest(`visits/${pathId(input.visitId)}/reach`, body, input.token), { defaultValue: null });
   }
 }

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { ApiFailure, ApiReply, EmptyRequest } from '../../model/api';
 import { LatestLoad } from '../latest-load';
 import { listOf } from '../paging';
-import { RowBusy } from '../row-busy';
+import { Busy } from '../busy';
 import { ClaimKind, ClaimRow } from './claim-kinds';
 
 export interface ClaimMonthDeps {
@@ -27,7 +27,7 @@ export class ClaimMonth {
   private readonly loads = new LatestLoad();
   private readonly reporter = { reportFailure: (failure: ApiFailure) => this.deps.report(failure) };
   private shown: { employeeId: string | number; day: string } | null = null;
-  private readonly deleting = new RowBusy();
+  private readonly deleting = new Busy();
 
   constructor(
     readonly kind: ClaimKind,

@@ -18,7 +18,7 @@ import { GlobalService } from '../../../services/global.service';
 import { listOf } from '../../../services/paging';
 import { pathId, sameId } from '../../../services/paths';
 import { isJoined, visitLine } from '../../../services/plans/visit-text';
-import { RowBusy } from '../../../services/row-busy';
+import { Busy } from '../../../services/busy';
 import { SessionStore } from '../../../services/session-store';
 
 const JOINED = 'Plan joined successfully';
@@ -46,7 +46,7 @@ export class AsmPlanPage implements OnInit {
   plans: Visit[] = [];
   loadingPlans = true;
   noRecord = false;
-  readonly busy = new RowBusy();
+  readonly busy = new Busy();
   readonly line = visitLine;
   readonly joined = isJoined;
 

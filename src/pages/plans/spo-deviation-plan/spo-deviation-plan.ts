@@ -25,7 +25,7 @@ import { listOf } from '../../../services/paging';
 import { pathId, sameId } from '../../../services/paths';
 import { LatestLoad } from '../../../services/latest-load';
 import { visitLine } from '../../../services/plans/visit-text';
-import { RowBusy } from '../../../services/row-busy';
+import { Busy } from '../../../services/busy';
 import { SessionStore } from '../../../services/session-store';
 import { deviationStatus } from './deviation-status';
 
@@ -72,7 +72,7 @@ export class SpoDeviationPlanPage {
   loadPlan = false;
   noRecord = true;
   disableCancelBtn = false;
-  readonly busy = new RowBusy();
+  readonly busy = new Busy();
   readonly line = visitLine;
   readonly status = deviationStatus;
 
