@@ -100,6 +100,19 @@ test.describe('sign-in form', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('with the network gone after the screen is idle, a tap on "Sign in" still says "Something went wrong"', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    // The notices' code arrives once the first screen is idle, not in its download.
+    await page.waitForFunction(() => ['ion-alert', 'ion-toast', 'ion-loading'].every((name) => customElements.get(name)));
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('textbox', { name: 'Username' }).fill(ACCOUNTS.officer);
+    await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(alertBox(page)).toContainText('Something went wrong');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('the sign-in screen passes the accessibility check', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();

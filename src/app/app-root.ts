@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, inject, viewChild } from '@angular/core';
-import { MenuController } from '../services/platform/ionic';
+import { MenuController, preloadNoticesWhenIdle } from '../services/platform/ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -71,6 +71,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       await this.navigator.setRoot(this.rootPage);
       await this.platform.defaultStatusBar();
       await this.platform.hideSplash();
+      preloadNoticesWhenIdle();
     });
   }
 

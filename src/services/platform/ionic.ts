@@ -11,6 +11,17 @@ const defineLoading = () => import('@ionic/core/components/ion-loading.js').then
 const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
 const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
 
+/**
+ * Fetches the code of the notices (alert, toast, busy overlay) once the first screen is idle,
+ * not in its download: when the network is gone, the failure must still be reported, and
+ * by then their code could not be fetched either.
+ */
+export function preloadNoticesWhenIdle(): void {
+  const load = () => void Promise.all([defineAlert(), defineToast(), defineLoading()]).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
+}
+
 // The screen kit's controllers, provided without the kit's URL-router integration:
 // the app has one navigation stack and no routes, and the router would only add
 // weight to the first screen's download.
