@@ -16,17 +16,17 @@ describe('LatestLoad', () => {
     [500, 0],
     [null, 0],
   ])('an outdated failure with status %s is reported %i times', (status, times) => {
-    const global = { reportFailure: vi.fn() };
-    reportOutdated(global, { status, body: {} });
-    expect(global.reportFailure).toHaveBeenCalledTimes(times);
+    const backEnd = { report: vi.fn() };
+    reportOutdated(backEnd, { status, body: {} });
+    expect(backEnd.report).toHaveBeenCalledTimes(times);
   });
 
   it('an observed load overtaken by a newer one reaches nothing but the end of the session', () => {
     const loads = new LatestLoad();
-    const global = { reportFailure: vi.fn() };
+    const backEnd = { report: vi.fn() };
     const on = { next: vi.fn(), error: vi.fn() };
-    const first = loads.observe<string>(global, on);
-    const second = loads.observe<string>(global, on);
+    const first = loads.observe<string>(backEnd, on);
+    const second = loads.observe<string>(backEnd, on);
     first.next?.('old month');
     first.error?.({ status: 500, body: {} });
     first.error?.({ status: 401, body: {} });
@@ -34,6 +34,6 @@ describe('LatestLoad', () => {
     second.error?.({ status: 500, body: {} });
     expect(on.next.mock.calls).toEqual([['new month']]);
     expect(on.error.mock.calls).toEqual([[{ status: 500, body: {} }]]);
-    expect(global.reportFailure.mock.calls).toEqual([[{ status: 401, body: {} }]]);
+    expect(backEnd.report.mock.calls).toEqual([[{ status: 401, body: {} }]]);
   });
 });

@@ -1,10 +1,9 @@
 import { Observer } from 'rxjs';
 import { ApiFailure } from '../model/api';
 import { isAuthorized } from './api-errors';
+import type { BackEnd } from './global.service';
 
-interface FailureReporter {
-  reportFailure(failure: ApiFailure): void;
-}
+type FailureReporter = Pick<BackEnd, 'report'>;
 
 /**
  * Numbers the loads of one list. Loads overlap (a month change while the last month is
@@ -21,11 +20,16 @@ export class LatestLoad {
     return load === this.last;
   }
 
+  /** The load begun last. */
+  get latest(): number {
+    return this.last;
+  }
+
   /**
    * Begins a load whose reply reaches `on` only while it is still the latest; the failure
-   * of an overtaken load goes to `global` only when it ends the session.
+   * of an overtaken load is reported only when it ends the session.
    */
-  observe<T>(global: FailureReporter, on: { next(value: T): void; error(failure: ApiFailure): void }): Partial<Observer<T>> {
+  observe<T>(backEnd: FailureReporter, on: { next(value: T): void; error(failure: ApiFailure): void }): Partial<Observer<T>> {
     const load = this.begin();
     return {
       next: (value) => {
@@ -33,7 +37,7 @@ export class LatestLoad {
       },
       error: (failure: ApiFailure) => {
         if (this.isLatest(load)) on.error(failure);
-        else reportOutdated(global, failure);
+        else reportOutdated(backEnd, failure);
       },
     };
   }
@@ -43,6 +47,6 @@ export class LatestLoad {
  * The failure of a load that is no longer the latest changes nothing on the screen,
  * but a 401 still ends the session.
  */
-export function reportOutdated(global: FailureReporter, failure: ApiFailure): void {
-  if (!isAuthorized(failure.status)) global.reportFailure(failure);
+export function reportOutdated(backEnd: FailureReporter, failure: ApiFailure): void {
+  if (!isAuthorized(failure.status)) backEnd.report(failure);
 }

@@ -1,30 +1,27 @@
-import { Subject } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure, ApiReply } from '../model/api';
+import { ApiFailure } from '../model/api';
+import { FakeGlobal } from '../testing/fake-global';
 import { Pager, RowBlocks, ScrollTrigger, listOf, withPage } from './paging';
 import { pathId } from './paths';
 
-/** A back end whose replies the test sends by hand, one Subject per request. */
-class FakeBackEnd {
-  readonly asked: { path: string; reply: Subject<ApiReply<unknown>> }[] = [];
-  readonly reported: ApiFailure[] = [];
-  fetch = (path: string) => {
-    const reply = new Subject<ApiReply<unknown>>();
-    this.asked.push({ path, reply });
-    return reply.asObservable();
-  };
-  report = (failure: ApiFailure) => {
-    this.reported.push(failure);
-  };
+/** The recording back end, read the way these cases read it: by the index of the request. */
+class PagedBackEnd {
+  readonly global = new FakeGlobal();
+  readonly view = this.global.backEnd('tok');
+  get asked() {
+    return this.global.sent;
+  }
   get paths(): string[] {
-    return this.asked.map((a) => a.path);
+    return this.global.paths();
+  }
+  get reported(): ApiFailure[] {
+    return this.global.reportFailure.mock.calls.map(([failure]) => failure);
   }
   answer(index: number, data: unknown): void {
-    this.asked[index].reply.next({ status: 200, body: { data } });
-    this.asked[index].reply.complete();
+    this.global.answerData(this.asked[index], data);
   }
   fail(index: number, failure: ApiFailure): void {
-    this.asked[index].reply.error(failure);
+    this.global.fail(this.asked[index], failure);
   }
 }
 
@@ -38,13 +35,13 @@ const doctors = (userId: number | string, areaId: number | null) => (page: numbe
   withPage(`employees/${pathId(userId)}/doctors${areaId === null ? '' : `?area_id=${pathId(areaId)}`}`, page);
 
 describe('Pager', () => {
-  let backEnd: FakeBackEnd;
+  let backEnd: PagedBackEnd;
   let pager: Pager<string>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    backEnd = new FakeBackEnd();
-    pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report });
+    backEnd = new PagedBackEnd();
+    pager = new Pager<string>(backEnd.view);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -123,7 +120,7 @@ describe('Pager', () => {
   it('a failed first page clears the screen first, then reports; the list stays empty', () => {
     const order: string[] = [];
     const failure: ApiFailure = { status: 500, body: {} };
-    pager = new Pager<string>({ fetch: backEnd.fetch, report: () => order.push('reported') });
+    pager = new Pager<string>({ get: backEnd.view.get, report: () => order.push('reported') });
     pager.first(doctors(7, null), { failed: (f) => order.push(`failed ${f.status}`), loaded: () => order.push('loaded') });
     backEnd.fail(0, failure);
     expect(order).toEqual(['failed 500', 'reported']);
@@ -270,7 +267,7 @@ describe('Pager', () => {
 
   it('builds each row once with map, on the first page and on next pages, dropping what it refuses', () => {
     const map = vi.fn((element: unknown) => (typeof element === 'number' ? `row ${element}` : null));
-    pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report, map });
+    pager = new Pager<string>(backEnd.view, { map });
     pager.first(doctors(7, null));
     backEnd.answer(0, [1, 'bad', 2]);
     expect(pager.items).toEqual(['row 1', 'row 2']);
@@ -282,7 +279,7 @@ describe('Pager', () => {
   });
 
   it('a custom wait', () => {
-    pager = new Pager<string>({ fetch: backEnd.fetch, report: backEnd.report, waitMs: 10 });
+    pager = new Pager<string>(backEnd.view, { waitMs: 10 });
     pager.first(doctors(7, null));
     pager.next(trigger());
     vi.advanceTimersByTime(10);

@@ -1,14 +1,13 @@
-import { Observable } from 'rxjs';
 import { ApiFailure, ApiReply } from '../model/api';
+import type { BackEnd } from './global.service';
+import { LatestLoad, reportOutdated } from './latest-load';
 
 /** What ion-infinite-scroll hands over as its event's target. */
 export interface ScrollTrigger {
   complete(): void;
 }
 
-export interface PagerDeps<T = unknown> {
-  fetch: (path: string) => Observable<ApiReply<unknown>>;
-  report: (failure: ApiFailure) => void;
+export interface PagerOptions<T = unknown> {
   /** The pause between reaching the end of the list and asking for the next page. */
   waitMs?: number;
   /**
@@ -59,13 +58,15 @@ export class RowBlocks<T> {
 
 interface PendingPage {
   trigger: ScrollTrigger;
+  /** The load of the list the page belongs to. */
   list: number;
 }
 
 /**
  * One paged list: the first page without a page key, then on each scroll to the end the
  * counter goes up at once and that page is asked 1000 ms later and appended. The end of
- * the data is not detected. Replies for a list that was loaded afresh since are dropped.
+ * the data is not detected. Replies for a list that was loaded afresh since are dropped
+ * (their 401 still ends the session).
  */
 export class Pager<T> {
   items: T[] = [];
@@ -73,14 +74,17 @@ export class Pager<T> {
 
   private readonly waitMs: number;
   private path: ((page: number | null) => string) | null = null;
-  /** Counts first pages: a reply carrying an older count belongs to a list no longer shown. */
-  private list = 0;
+  /** Each first page begins a load; a page of an older load belongs to a list no longer shown. */
+  private readonly loads = new LatestLoad();
   private pending: PendingPage | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
-  constructor(private readonly deps: PagerDeps<T>) {
-    this.waitMs = deps.waitMs ?? 1000;
+  constructor(
+    private readonly backEnd: Pick<BackEnd, 'get' | 'report'>,
+    private readonly options: PagerOptions<T> = {},
+  ) {
+    this.waitMs = options.waitMs ?? 1000;
   }
 
   /**
@@ -92,22 +96,21 @@ export class Pager<T> {
     if (this.disposed) return;
     this.callOffWaitingPage();
     this.pending = null;
-    const list = ++this.list;
     this.path = path;
     this.page = 1;
     this.items = [];
-    this.deps.fetch(path(null)).subscribe({
-      next: (reply) => {
-        if (!this.current(list)) return;
-        this.items = this.rows(reply.body.data);
-        on.loaded?.(this.items);
-      },
-      error: (failure: ApiFailure) => {
-        if (!this.current(list)) return this.reportStale(failure);
-        on.failed?.(failure);
-        this.deps.report(failure);
-      },
-    });
+    this.backEnd.get(path(null)).subscribe(
+      this.loads.observe<ApiReply>(this.backEnd, {
+        next: (reply) => {
+          this.items = this.rows(reply.body.data);
+          on.loaded?.(this.items);
+        },
+        error: (failure) => {
+          on.failed?.(failure);
+          this.backEnd.report(failure);
+        },
+      }),
+    );
   }
 
   /** The list was scrolled to its end. At most one next page waits or runs at a time. */
@@ -121,7 +124,7 @@ export class Pager<T> {
       if (this.pending.trigger !== trigger) trigger.complete();
       return;
     }
-    const pending: PendingPage = { trigger, list: this.list };
+    const pending: PendingPage = { trigger, list: this.loads.latest };
     this.pending = pending;
     this.page += 1;
     this.timer = setTimeout(() => this.ask(pending), this.waitMs);
@@ -130,6 +133,7 @@ export class Pager<T> {
   /** The screen was left: the waiting timer stops and later replies change nothing. */
   dispose(): void {
     this.disposed = true;
+    this.loads.begin();
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.pending = null;
@@ -138,27 +142,25 @@ export class Pager<T> {
   private ask(pending: PendingPage): void {
     this.timer = null;
     if (this.disposed || this.path === null) return;
-    if (pending.list !== this.list) {
+    if (!this.loads.isLatest(pending.list)) {
       this.finish(pending);
       return;
     }
-    this.deps.fetch(this.path(this.page)).subscribe({
+    this.backEnd.get(this.path(this.page)).subscribe({
       next: (reply) => {
-        if (this.disposed) return;
-        if (pending.list === this.list) this.items = [...this.items, ...this.rows(reply.body.data)];
+        if (this.loads.isLatest(pending.list)) this.items = [...this.items, ...this.rows(reply.body.data)];
         this.finish(pending);
       },
       error: (failure: ApiFailure) => {
-        if (this.disposed) return this.reportStale(failure);
-        if (pending.list === this.list) this.deps.report(failure);
-        else this.reportStale(failure);
+        if (this.loads.isLatest(pending.list)) this.backEnd.report(failure);
+        else reportOutdated(this.backEnd, failure);
         this.finish(pending);
       },
     });
   }
 
   private rows(data: unknown): T[] {
-    const map = this.deps.map;
+    const map = this.options.map;
     if (!map) return listOf<T>(data);
     const rows: T[] = [];
     for (const element of listOf<unknown>(data)) {
@@ -175,17 +177,8 @@ export class Pager<T> {
     this.pending.trigger.complete();
   }
 
-  /** A reply for a list no longer shown changes nothing, but its 401 still ends the session. */
-  private reportStale(failure: ApiFailure): void {
-    if (failure.status === 401) this.deps.report(failure);
-  }
-
   private finish(pending: PendingPage): void {
     if (this.pending === pending) this.pending = null;
     pending.trigger.complete();
-  }
-
-  private current(list: number): boolean {
-    return !this.disposed && list === this.list;
   }
 }

@@ -1,8 +1,9 @@
-// The back end of the doctors screens' unit tests: requests are kept, replies handed out by the test.
+// The one back end of the unit tests: a GlobalService that keeps every request, whose replies
+// the test hands out, and that records the notices and the failure reports in order.
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { ApiFailure, ApiReply } from '../../model/api';
-import { MemorySessionBackend, SessionStore } from '../../services/session-store';
+import { ApiFailure, ApiReply } from '../model/api';
+import type { BackEnd } from '../services/global.service';
 
 export interface SentRequest {
   method: 'GET' | 'POST';
@@ -14,9 +15,15 @@ export interface SentRequest {
 
 export class FakeGlobal {
   readonly sent: SentRequest[] = [];
-  readonly reportFailure = vi.fn<(failure: ApiFailure) => void>();
-  readonly presentToast = vi.fn<(text: string) => void>();
-  readonly toastReplyMessage = vi.fn<(reply: ApiReply) => void>();
+  /** The notices and reports, in order: "overlay Loading...", "dismiss", "toast text", "report 500". */
+  readonly events: string[] = [];
+  readonly reportFailure = vi.fn<(failure: ApiFailure) => void>((failure) => void this.events.push(`report ${failure.status}`));
+  readonly presentToast = vi.fn<(text: string) => void>((text) => void this.events.push(`toast ${text}`));
+  readonly presentAlert = vi.fn<(text: string) => void>((text) => void this.events.push(`alert ${text}`));
+  readonly toastReplyMessage = vi.fn<(reply: ApiReply) => void>((reply) => void this.events.push(`reply toast ${String(reply.body.message)}`));
+  readonly loadingControllerdata = vi.fn<(text: string) => void>((text) => void this.events.push(`overlay ${text}`));
+  readonly loadingControllerDismiss = vi.fn<() => void>(() => void this.events.push('dismiss'));
+  readonly validateEmail = vi.fn<(text: string) => boolean>(() => true);
 
   getRequest(path: string, token: string | null): Observable<ApiReply> {
     return this.keep({ method: 'GET', path, token });
@@ -24,6 +31,23 @@ export class FakeGlobal {
 
   postrequest(path: string, body: unknown, token: string | null): Observable<ApiReply> {
     return this.keep({ method: 'POST', path, body, token });
+  }
+
+  loginrequest(path: string, body: unknown): Observable<ApiReply> {
+    return this.keep({ method: 'POST', path, body, token: null });
+  }
+
+  /** The same recording, as a helper sees the back end. */
+  backEnd(token: string | null | (() => string | null)): BackEnd {
+    const current = typeof token === 'function' ? token : () => token;
+    return {
+      get: (path) => this.getRequest(path, current()) as Observable<ApiReply<never>>,
+      post: (path, body) => this.postrequest(path, body, current()) as Observable<ApiReply<never>>,
+      report: (failure) => this.reportFailure(failure),
+      busy: { show: (text) => this.loadingControllerdata(text), dismiss: () => this.loadingControllerDismiss() },
+      toast: (message) => this.presentToast(message),
+      toastReply: (reply) => this.toastReplyMessage(reply),
+    };
   }
 
   paths(): string[] {
@@ -42,6 +66,11 @@ export class FakeGlobal {
     request.reply.complete();
   }
 
+  /** Answers with `{ data }`. */
+  answerData(request: SentRequest, data: unknown): void {
+    this.answer(request, { data });
+  }
+
   fail(request: SentRequest, failure: ApiFailure = { status: 500, body: {} }): void {
     request.reply.error(failure);
   }
@@ -51,31 +80,4 @@ export class FakeGlobal {
     this.sent.push({ ...request, reply });
     return reply.asObservable();
   }
-}
-
-/** A session of user `userId` with the token "tok". */
-export async function sessionOf(userId: string): Promise<SessionStore> {
-  const session = new SessionStore();
-  await session.open(new MemorySessionBackend());
-  session.set('api_token', 'tok');
-  session.set('user_id', userId);
-  return session;
-}
-
-/** A doctor list entry with the given id and name and every reference present. */
-export function entry(id: number | string, name = `Dr. Number ${id}`) {
-  return {
-    doctor: {
-      id,
-      name,
-      email: null,
-      mobile: null,
-      best_time: null,
-      zone: { id: 1, name: 'andheri zone' },
-      designation: { id: 1, name: 'Consultant' },
-      qualification: { id: 1, name: 'MBBS' },
-      speciality: { id: 1, name: 'Dentist' },
-    },
-    last_month_visits: 0,
-  };
 }

@@ -26,12 +26,7 @@ export abstract class ClaimsScreen implements OnDestroy {
   abstract readonly month: ClaimMonth;
 
   protected monthOf(kind: ClaimKind): ClaimMonth {
-    return new ClaimMonth(kind, {
-      get: (path) => this.global.getRequest(path, this.api_token),
-      post: (path, body) => this.global.postrequest(path, body, this.api_token),
-      report: (failure) => this.global.reportFailure(failure),
-      busy: { show: (text) => this.global.loadingControllerdata(text), dismiss: () => this.global.loadingControllerDismiss() },
-    });
+    return new ClaimMonth(kind, this.global.backEnd(this.api_token));
   }
 
   ngOnDestroy(): void {

@@ -1,26 +1,14 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ApiFailure, ApiReply } from '../../model/api';
+import { FakeGlobal } from '../../testing/fake-global';
+import { ApiReply } from '../../model/api';
 import { Visit } from '../../model/visit';
-import { GlobalService } from '../global.service';
 import { CANCELLED_PLAN, CallList } from './call-list';
 
-/** A GlobalService that records what the list asks of it; each request answers through its Subject. */
+/** The recording back end: the requests in order, and the notices and reports as "toast ...", "report 500". */
 function fakeGlobal() {
-  const events: string[] = [];
-  const requests: { path: string; reply: Subject<ApiReply> }[] = [];
-  const global = {
-    loadingControllerdata: (text: string) => events.push(`overlay ${text}`),
-    loadingControllerDismiss: () => events.push('dismiss'),
-    presentToast: (text: string) => events.push(`toast ${text}`),
-    reportFailure: (failure: ApiFailure) => events.push(`report ${failure.status}`),
-    getRequest: (path: string) => {
-      const reply = new Subject<ApiReply>();
-      requests.push({ path, reply });
-      return reply;
-    },
-  };
-  return { global: global as unknown as GlobalService, events, requests };
+  const fake = new FakeGlobal();
+  return { global: fake.backEnd('tok'), events: fake.events, requests: fake.sent };
 }
 
 const AT_2AM = new Date(2025, 5, 18, 2, 0);
@@ -33,7 +21,7 @@ const answer = (subject: Subject<ApiReply>, body: object) => {
 describe('a calls list', () => {
   it("asks for today's local day, empties the list at once and shows the reply", () => {
     const { global, events, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.doctorCalls = [visit(1)];
     list.fetch(list.pathFor(5));
     expect(requests.map((r) => r.path)).toEqual(['employees/5/approved-visits?date=2025-06-18']);
@@ -54,7 +42,7 @@ describe('a calls list', () => {
     ['one record instead of a list', { data: { id: 4 } }],
   ])('shows the notice for %s', (_case, body) => {
     const { global, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.fetch(list.pathFor(5));
     answer(requests[0].reply, body);
     expect(list.noRecord).toBe(true);
@@ -63,7 +51,7 @@ describe('a calls list', () => {
 
   it('a failure dismisses, then reports; the list stays empty and the notice as it was', () => {
     const { global, events, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.noRecord = true;
     list.fetch(list.pathFor(5));
     requests[0].reply.error({ status: 500, body: {} });
@@ -74,7 +62,7 @@ describe('a calls list', () => {
 
   it('drops the reply of an older request', () => {
     const { global, events, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.fetch('first');
     list.fetch('second');
     answer(requests[1].reply, { data: [visit(2)] });
@@ -85,7 +73,7 @@ describe('a calls list', () => {
 
   it('an older request that fails shows nothing, but its 401 still ends the session', () => {
     const { global, events, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.fetch('first');
     list.fetch('second');
     list.fetch('third');
@@ -98,7 +86,7 @@ describe('a calls list', () => {
 
   it('history: entering asks nothing and resets the status; day and status build the path; today drops the status', () => {
     const { global, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.status = 'finished';
     list.showHistory();
     expect([list.todayCalls, list.prevCalls, list.status, list.myDate]).toEqual([false, true, 'all', '2025-06-18']);
@@ -122,7 +110,7 @@ describe('a calls list', () => {
 
   it('a tap on the tab in force asks nothing; the controls give their day and status as they come', () => {
     const { global, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.tapToday(5);
     expect(requests).toHaveLength(0);
     list.tapHistory();
@@ -143,14 +131,14 @@ describe('a calls list', () => {
   });
 
   it('keeps the day it was built on past midnight', () => {
-    const list = new CallList(fakeGlobal().global, 'tok', new Date(2025, 5, 18, 23, 59));
+    const list = new CallList(fakeGlobal().global, new Date(2025, 5, 18, 23, 59));
     expect(list.today).toBe('2025-06-18');
     expect(list.myDate).toBe('2025-06-18');
   });
 
   it('refuses a cancelled visit with the toast', () => {
     const { global, events } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     expect(list.mayOpen(visit(1, { cancelled: 1, finished: 0 }))).toBe(false);
     expect(list.mayOpen(visit(2, { cancelled: 0 }))).toBe(true);
     expect(list.mayOpen(visit(3, { cancelled: null }))).toBe(true);
@@ -159,7 +147,7 @@ describe('a calls list', () => {
 
   it('after the screen is left a reply only takes the overlay away', () => {
     const { global, events, requests } = fakeGlobal();
-    const list = new CallList(global, 'tok', AT_2AM);
+    const list = new CallList(global, AT_2AM);
     list.fetch('path');
     list.leave();
     answer(requests[0].reply, { data: [visit(1)] });

@@ -1,7 +1,7 @@
 import { ApiFailure, ApiReply } from '../../model/api';
 import { CallStatus, Visit } from '../../model/visit';
 import { dayText, parseDay } from '../dates';
-import { GlobalService } from '../global.service';
+import type { BackEnd } from '../global.service';
 import { LatestLoad } from '../latest-load';
 import { listOf } from '../paging';
 import { approvedVisitsPath } from './call-paths';
@@ -28,8 +28,7 @@ export class CallList {
   private left = false;
 
   constructor(
-    private readonly global: GlobalService,
-    private readonly token: string | null,
+    private readonly backEnd: BackEnd,
     now: Date = new Date(),
   ) {
     this.currDate = now;
@@ -94,12 +93,12 @@ export class CallList {
 
   /** Shows the overlay, empties the list at once and applies the reply. */
   fetch(path: string): void {
-    this.global.loadingControllerdata('Loading...');
+    this.backEnd.busy.show('Loading...');
     this.doctorCalls = [];
-    this.global.getRequest(path, this.token).subscribe(
-      this.loads.observe<ApiReply>(this.global, {
+    this.backEnd.get(path).subscribe(
+      this.loads.observe<ApiReply>(this.backEnd, {
         next: (reply: ApiReply) => {
-          this.global.loadingControllerDismiss();
+          this.backEnd.busy.dismiss();
           if (this.left) return;
           const visits = listOf<Visit>(reply.body.data).filter((visit) => visit !== null && typeof visit === 'object');
           if (visits.length === 0) {
@@ -110,8 +109,8 @@ export class CallList {
           }
         },
         error: (failure: ApiFailure) => {
-          this.global.loadingControllerDismiss();
-          this.global.reportFailure(failure);
+          this.backEnd.busy.dismiss();
+          this.backEnd.report(failure);
         },
       }),
     );
@@ -120,7 +119,7 @@ export class CallList {
   /** A cancelled visit is refused with a toast; true when the visit may be opened. */
   mayOpen(visit: Visit): boolean {
     if (!isSet(visit.cancelled)) return true;
-    this.global.presentToast(CANCELLED_PLAN);
+    this.backEnd.toast(CANCELLED_PLAN);
     return false;
   }
 

@@ -1,26 +1,15 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ApiFailure, ApiReply } from '../../model/api';
+import { FakeGlobal } from '../../testing/fake-global';
+import { ApiReply } from '../../model/api';
 import { MedicineChoice } from '../../model/medicine';
-import { GlobalService } from '../global.service';
 import { medicineChoices } from './checklist';
 import { ChecklistKind, VisitChecklist } from './visit-checklist';
 
+/** The recording back end: the requests in order, and the notices and reports as "toast ...", "report 500". */
 function fakeGlobal() {
-  const events: string[] = [];
-  const requests: { method: string; path: string; body?: unknown; reply: Subject<ApiReply> }[] = [];
-  const send = (method: string) => (path: string, bodyOrToken?: unknown) => {
-    const reply = new Subject<ApiReply>();
-    requests.push({ method, path, body: method === 'POST' ? bodyOrToken : undefined, reply });
-    return reply;
-  };
-  const global = {
-    getRequest: send('GET'),
-    postrequest: send('POST'),
-    presentToast: (text: string) => events.push(`toast ${text}`),
-    reportFailure: (failure: ApiFailure) => events.push(`report ${failure.status}`),
-  };
-  return { global: global as unknown as GlobalService, events, requests };
+  const fake = new FakeGlobal();
+  return { global: fake.backEnd('tok'), events: fake.events, requests: fake.sent };
 }
 
 const KIND: ChecklistKind<MedicineChoice> = {
@@ -41,7 +30,7 @@ const MEDICINES = { data: [{ id: 1, name: 'A', speciality: { id: 5, name: 'x' } 
 
 function loaded(recorded: object = { data: [{ medicine_id: '1' }] }) {
   const fake = fakeGlobal();
-  const list = new VisitChecklist(fake.global, 'tok', KIND);
+  const list = new VisitChecklist(fake.global, KIND);
   list.load();
   ok(fake.requests[0].reply, MEDICINES);
   ok(fake.requests[1].reply, recorded);
@@ -51,7 +40,7 @@ function loaded(recorded: object = { data: [{ medicine_id: '1' }] }) {
 describe('a visit checklist', () => {
   it("asks for the visit's record only after the doctor's list, and pre-checks from it", () => {
     const fake = fakeGlobal();
-    const list = new VisitChecklist(fake.global, 'tok', KIND);
+    const list = new VisitChecklist(fake.global, KIND);
     list.load();
     expect(fake.requests.map((r) => r.path)).toEqual(['doctors/7/medicines']);
     ok(fake.requests[0].reply, MEDICINES);
@@ -67,7 +56,7 @@ describe('a visit checklist', () => {
     ['a reply without data', {}],
   ])("a doctor's %s: No Record Found, and the visit is not asked", (_case, body) => {
     const fake = fakeGlobal();
-    const list = new VisitChecklist(fake.global, 'tok', KIND);
+    const list = new VisitChecklist(fake.global, KIND);
     list.load();
     ok(fake.requests[0].reply, body);
     expect(fake.requests).toHaveLength(1);
@@ -76,7 +65,7 @@ describe('a visit checklist', () => {
 
   it('a visit without a doctor asks nothing and shows No Record Found', () => {
     const fake = fakeGlobal();
-    const list = new VisitChecklist(fake.global, 'tok', null);
+    const list = new VisitChecklist(fake.global, null);
     list.load();
     expect(fake.requests).toHaveLength(0);
     expect([list.loading, list.noRecord]).toEqual([false, true]);
@@ -84,7 +73,7 @@ describe('a visit checklist', () => {
 
   it.each([0, 1])('a failed request %i ends the loading and is reported, with no rows and no notice', (failing) => {
     const fake = fakeGlobal();
-    const list = new VisitChecklist(fake.global, 'tok', KIND);
+    const list = new VisitChecklist(fake.global, KIND);
     list.load();
     if (failing === 1) ok(fake.requests[0].reply, MEDICINES);
     fake.requests[failing].reply.error({ status: 500, body: {} });

@@ -1,5 +1,5 @@
 import { ApiFailure, ApiReply } from '../../model/api';
-import { GlobalService } from '../global.service';
+import type { BackEnd } from '../global.service';
 import { listOf } from '../paging';
 import { checkedIds } from './checklist';
 
@@ -36,8 +36,7 @@ export class VisitChecklist<R extends ChecklistRow> {
   private left = false;
 
   constructor(
-    private readonly global: GlobalService,
-    private readonly token: string | null,
+    private readonly backEnd: BackEnd,
     private readonly kind: ChecklistKind<R> | null,
   ) {}
 
@@ -50,7 +49,7 @@ export class VisitChecklist<R extends ChecklistRow> {
       this.noRecord = true;
       return;
     }
-    this.global.getRequest(kind.choicesPath, this.token).subscribe({
+    this.backEnd.get(kind.choicesPath).subscribe({
       next: (reply: ApiReply) => {
         const choices = listOf<unknown>(reply.body.data);
         if (choices.length === 0) {
@@ -59,7 +58,7 @@ export class VisitChecklist<R extends ChecklistRow> {
           return;
         }
         if (this.left) return;
-        this.global.getRequest(kind.recordedPath, this.token).subscribe({
+        this.backEnd.get(kind.recordedPath).subscribe({
           next: (recorded: ApiReply) => {
             this.rows = kind.rows(choices, listOf<unknown>(recorded.body.data));
             this.noRecord = this.rows.length === 0;
@@ -84,22 +83,22 @@ export class VisitChecklist<R extends ChecklistRow> {
     if (!kind || this.saving || !this.selected) return Promise.resolve(false);
     const ids = checkedIds(this.rows);
     if (ids.length === 0) {
-      this.global.presentToast(kind.nothingChecked);
+      this.backEnd.toast(kind.nothingChecked);
       return Promise.resolve(false);
     }
     this.saving = true;
     this.selected = false;
     return new Promise((resolve) => {
-      this.global.postrequest(kind.storePath, { [kind.storeKey]: ids }, this.token).subscribe({
+      this.backEnd.post(kind.storePath, { [kind.storeKey]: ids }).subscribe({
         next: () => {
           this.saving = false;
-          this.global.presentToast(kind.saved);
+          this.backEnd.toast(kind.saved);
           resolve(true);
         },
         error: (failure: ApiFailure) => {
           this.selected = true;
           this.saving = false;
-          this.global.reportFailure(failure);
+          this.backEnd.report(failure);
           resolve(false);
         },
       });
@@ -112,6 +111,6 @@ export class VisitChecklist<R extends ChecklistRow> {
 
   private loadFailed(failure: ApiFailure): void {
     this.loading = false;
-    this.global.reportFailure(failure);
+    this.backEnd.report(failure);
   }
 }

@@ -1,57 +1,25 @@
-import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure, ApiReply } from '../../model/api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiFailure } from '../../model/api';
+import { FakeGlobal } from '../../testing/fake-global';
 import { CLAIM_KINDS } from './claim-kinds';
 import { ClaimMonth } from './claim-month';
-
-interface Sent {
-  method: 'GET' | 'POST';
-  path: string;
-  body?: unknown;
-  reply: Subject<ApiReply>;
-}
-
-function backEnd() {
-  const sent: Sent[] = [];
-  const send = (method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const reply = new Subject<ApiReply>();
-    sent.push({ method, path, body, reply });
-    return reply.asObservable();
-  };
-  const deps = {
-    get: vi.fn((path: string) => send('GET', path)),
-    post: vi.fn((path: string, body: unknown) => send('POST', path, body)),
-    report: vi.fn(),
-    busy: { show: vi.fn(), dismiss: vi.fn() },
-  };
-  return { sent, deps };
-}
-
-function answer(request: Sent, body: ApiReply['body']) {
-  request.reply.next({ status: 200, body });
-  request.reply.complete();
-}
-
-function fail(request: Sent, failure: ApiFailure) {
-  request.reply.error(failure);
-}
 
 const claim = (id: number, cost = 100) => ({ id, type: { id: 1, name: 'Daily Allowance' }, description: null, cost, date: '2027-06-01', created_at: '2027-06-01' });
 
 describe('a month of claims', () => {
-  let net: ReturnType<typeof backEnd>;
+  let net: FakeGlobal;
   let month: ClaimMonth;
 
   beforeEach(() => {
-    net = backEnd();
-    month = new ClaimMonth(CLAIM_KINDS.expense, net.deps);
+    net = new FakeGlobal();
+    month = new ClaimMonth(CLAIM_KINDS.expense, net.backEnd('tok'));
   });
 
   it('empties the rows and shows the Loader while it loads, then shows the rows and the total', () => {
     month.load(5, '2027-06-01');
     expect(net.sent.map((r) => r.path)).toEqual(['employees/5/expenses?date=2027-06-01']);
     expect([month.loading, month.noRecord, month.rows]).toEqual([true, false, []]);
-    answer(net.sent[0], { total: 150, expenses: [claim(1, 100), claim(2, 50)] });
+    net.answer(net.sent[0], { total: 150, expenses: [claim(1, 100), claim(2, 50)] });
     expect([month.loading, month.noRecord, month.totalLine]).toEqual([false, false, 'Total Expense: Rs 150.00/-']);
     expect(month.rows.map((r) => r.id)).toEqual([1, 2]);
   });
@@ -63,23 +31,23 @@ describe('a month of claims', () => {
     ['no total either', {}],
   ])('counts %s as a month without claims', (_name, body) => {
     month.load(5, '2027-04-01');
-    answer(net.sent[0], body);
+    net.answer(net.sent[0], body);
     expect([month.loading, month.noRecord, month.rows.length]).toEqual([false, true, 0]);
   });
 
   it('reports a failed load after hiding the Loader, with "No Record Found"', () => {
     month.load(5, '2027-06-01');
-    net.deps.report.mockImplementation(() => expect([month.loading, month.noRecord]).toEqual([false, true]));
-    fail(net.sent[0], { status: 500, body: {} });
-    expect(net.deps.report).toHaveBeenCalledTimes(1);
+    net.reportFailure.mockImplementation(() => expect([month.loading, month.noRecord]).toEqual([false, true]));
+    net.fail(net.sent[0], { status: 500, body: {} });
+    expect(net.reportFailure).toHaveBeenCalledTimes(1);
   });
 
   describe('only the latest load is applied', () => {
     it('an earlier reply arriving later changes nothing', () => {
       month.load(5, '2027-05-01');
       month.load(5, '2027-06-01');
-      answer(net.sent[1], { total: 50, expenses: [claim(2, 50)] });
-      answer(net.sent[0], { total: 999, expenses: [claim(1, 999)] });
+      net.answer(net.sent[1], { total: 50, expenses: [claim(2, 50)] });
+      net.answer(net.sent[0], { total: 999, expenses: [claim(1, 999)] });
       expect(month.rows.map((r) => r.id)).toEqual([2]);
       expect(month.totalLine).toBe('Total Expense: Rs 50.00/-');
     });
@@ -87,29 +55,29 @@ describe('a month of claims', () => {
     it("an earlier reply arriving first neither shows its rows nor hides the later load's Loader", () => {
       month.load(5, '2027-05-01');
       month.load(6, '2027-05-01');
-      answer(net.sent[0], { total: 999, expenses: [claim(1, 999)] });
+      net.answer(net.sent[0], { total: 999, expenses: [claim(1, 999)] });
       expect([month.loading, month.rows, month.noRecord]).toEqual([true, [], false]);
-      fail(net.sent[0], { status: 500, body: {} });
-      expect(net.deps.report).not.toHaveBeenCalled();
+      net.fail(net.sent[0], { status: 500, body: {} });
+      expect(net.reportFailure).not.toHaveBeenCalled();
     });
 
     it('an earlier failure is silent, but its 401 still ends the session', () => {
       month.load(5, '2027-04-01');
       month.load(5, '2027-05-01');
       month.load(5, '2027-06-01');
-      fail(net.sent[0], { status: 500, body: {} });
-      expect(net.deps.report).not.toHaveBeenCalled();
+      net.fail(net.sent[0], { status: 500, body: {} });
+      expect(net.reportFailure).not.toHaveBeenCalled();
       expect(month.loading).toBe(true);
       const ended: ApiFailure = { status: 401, body: {} };
-      fail(net.sent[1], ended);
-      expect(net.deps.report).toHaveBeenCalledWith(ended);
+      net.fail(net.sent[1], ended);
+      expect(net.reportFailure).toHaveBeenCalledWith(ended);
       expect(month.loading).toBe(true);
     });
 
     it('a reply after the screen is gone changes nothing', () => {
       month.load(5, '2027-06-01');
       month.dispose();
-      answer(net.sent[0], { total: 50, expenses: [claim(2)] });
+      net.answer(net.sent[0], { total: 50, expenses: [claim(2)] });
       expect(month.rows).toEqual([]);
     });
   });
@@ -117,18 +85,18 @@ describe('a month of claims', () => {
   describe('delete', () => {
     beforeEach(() => {
       month.load(5, '2027-06-01');
-      answer(net.sent[0], { total: 300, expenses: [claim(1), claim(2), claim(3)] });
+      net.answer(net.sent[0], { total: 300, expenses: [claim(1), claim(2), claim(3)] });
       net.sent.length = 0;
     });
 
     it('removes the row of that id behind the busy overlay, then loads the month again', () => {
       month.delete(2);
-      expect(net.deps.busy.show).toHaveBeenCalledWith('Please wait...');
+      expect(net.loadingControllerdata).toHaveBeenCalledWith('Please wait...');
       expect(net.sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', 'expenses/2/delete', {}]]);
-      answer(net.sent[0], { message: 'Expense deleted successfully' });
-      expect(net.deps.busy.dismiss).toHaveBeenCalledTimes(1);
+      net.answer(net.sent[0], { message: 'Expense deleted successfully' });
+      expect(net.loadingControllerDismiss).toHaveBeenCalledTimes(1);
       expect(net.sent.map((r) => r.path)).toEqual(['expenses/2/delete', 'employees/5/expenses?date=2027-06-01']);
-      answer(net.sent[1], { total: 200, expenses: [claim(1), claim(3)] });
+      net.answer(net.sent[1], { total: 200, expenses: [claim(1), claim(3)] });
       expect(month.rows.map((r) => r.id)).toEqual([1, 3]);
       expect(month.totalLine).toBe('Total Expense: Rs 200.00/-');
     });
@@ -136,35 +104,35 @@ describe('a month of claims', () => {
     it('removes the rows by id when two deletes end out of order, keeping the others on screen meanwhile', () => {
       month.delete(1);
       month.delete(3);
-      answer(net.sent[1], {});
+      net.answer(net.sent[1], {});
       expect(month.rows.map((r) => r.id)).toEqual([1, 2]);
       expect(month.loading).toBe(true);
-      answer(net.sent[0], {});
+      net.answer(net.sent[0], {});
       expect(month.rows.map((r) => r.id)).toEqual([2]);
       expect(month.totalLine).toBe('Total Expense: Rs 300.00/-');
       const refreshes = net.sent.filter((r) => r.method === 'GET');
       expect(refreshes).toHaveLength(2);
-      answer(refreshes[0], { total: 999, expenses: [claim(9)] });
+      net.answer(refreshes[0], { total: 999, expenses: [claim(9)] });
       expect(month.rows.map((r) => r.id)).toEqual([2]);
-      answer(refreshes[1], { total: 100, expenses: [claim(2)] });
+      net.answer(refreshes[1], { total: 100, expenses: [claim(2)] });
       expect([month.loading, month.totalLine]).toEqual([false, 'Total Expense: Rs 100.00/-']);
     });
 
     it('a delete that ends after the month changed leaves the new month alone', () => {
       month.delete(2);
       month.load(5, '2027-05-01');
-      answer(net.sent[0], {});
+      net.answer(net.sent[0], {});
       expect(net.sent.filter((r) => r.method === 'GET')).toHaveLength(1);
       expect([month.loading, month.noRecord]).toEqual([true, false]);
     });
 
     it('a failed refresh after a delete keeps the rows left', () => {
       month.delete(2);
-      answer(net.sent[0], {});
-      fail(net.sent[1], { status: 500, body: {} });
+      net.answer(net.sent[0], {});
+      net.fail(net.sent[1], { status: 500, body: {} });
       expect(month.rows.map((r) => r.id)).toEqual([1, 3]);
       expect([month.loading, month.noRecord]).toEqual([false, false]);
-      expect(net.deps.report).toHaveBeenCalledTimes(1);
+      expect(net.reportFailure).toHaveBeenCalledTimes(1);
     });
 
     it('ignores a second tap on the same claim while its delete runs, but not another claim', () => {
@@ -174,16 +142,16 @@ describe('a month of claims', () => {
       month.delete(1);
       expect(net.sent.map((r) => r.path)).toEqual(['expenses/2/delete', 'expenses/1/delete']);
       expect(month.isDeleting(2)).toBe(true);
-      answer(net.sent[0], {});
+      net.answer(net.sent[0], {});
       expect(month.isDeleting(2)).toBe(false);
     });
 
     it('keeps the row when the delete fails, and reports after the overlay goes', () => {
       month.delete(2);
-      net.deps.report.mockImplementation(() => expect(net.deps.busy.dismiss).toHaveBeenCalled());
-      fail(net.sent[0], { status: 503, body: { message: 'Down for maintenance' } });
+      net.reportFailure.mockImplementation(() => expect(net.loadingControllerDismiss).toHaveBeenCalled());
+      net.fail(net.sent[0], { status: 503, body: { message: 'Down for maintenance' } });
       expect(month.rows.map((r) => r.id)).toEqual([1, 2, 3]);
-      expect(net.deps.report).toHaveBeenCalledTimes(1);
+      expect(net.reportFailure).toHaveBeenCalledTimes(1);
       expect(net.sent).toHaveLength(1);
       month.delete(2);
       expect(net.sent).toHaveLength(2);
@@ -191,12 +159,12 @@ describe('a month of claims', () => {
 
     it('deleting the last row shows "No Record Found" at once', () => {
       month.load(5, '2027-06-01');
-      answer(net.sent[0], { total: 100, expenses: [claim(7)] });
+      net.answer(net.sent[0], { total: 100, expenses: [claim(7)] });
       net.sent.length = 0;
       month.delete(7);
-      answer(net.sent[0], {});
+      net.answer(net.sent[0], {});
       expect(month.rows).toEqual([]);
-      answer(net.sent[1], { total: 0, expenses: [] });
+      net.answer(net.sent[1], { total: 0, expenses: [] });
       expect(month.noRecord).toBe(true);
     });
   });

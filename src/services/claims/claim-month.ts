@@ -1,18 +1,9 @@
-import { Observable } from 'rxjs';
 import { ApiFailure, ApiReply, EmptyRequest } from '../../model/api';
+import type { BackEnd } from '../global.service';
 import { LatestLoad } from '../latest-load';
 import { listOf } from '../paging';
 import { Busy } from '../busy';
 import { ClaimKind, ClaimRow } from './claim-kinds';
-
-export interface ClaimMonthDeps {
-  get(path: string): Observable<ApiReply>;
-  post(path: string, body: unknown): Observable<ApiReply>;
-  /** The failure rule (session end, then the alert). */
-  report(failure: ApiFailure): void;
-  /** The single busy overlay. */
-  busy: { show(text: string): void; dismiss(): void };
-}
 
 /**
  * One month of one employee's claims as a list screen shows them: rows, total line,
@@ -25,13 +16,12 @@ export class ClaimMonth {
   loading = false;
   noRecord = false;
   private readonly loads = new LatestLoad();
-  private readonly reporter = { reportFailure: (failure: ApiFailure) => this.deps.report(failure) };
   private shown: { employeeId: string | number; day: string } | null = null;
   private readonly deleting = new Busy();
 
   constructor(
     readonly kind: ClaimKind,
-    private readonly deps: ClaimMonthDeps,
+    private readonly backEnd: BackEnd,
   ) {}
 
   /** Loads the month of `day` ("YYYY-MM-DD") for the employee; an earlier load still running is dropped. */
@@ -44,8 +34,8 @@ export class ClaimMonth {
   private fetch(employeeId: string | number, day: string, keepRows: boolean): void {
     this.shown = { employeeId, day };
     this.loading = true;
-    this.deps.get(this.kind.listPath(employeeId, day)).subscribe(
-      this.loads.observe<ApiReply>(this.reporter, {
+    this.backEnd.get(this.kind.listPath(employeeId, day)).subscribe(
+      this.loads.observe<ApiReply>(this.backEnd, {
         next: (reply) => {
           this.totalLine = this.kind.totalLine(reply.body.total);
           this.rows = listOf<unknown>(reply.body.expenses)
@@ -58,7 +48,7 @@ export class ClaimMonth {
           this.loading = false;
           // A failed refresh after a delete leaves the rows that are still there.
           if (!keepRows) this.noRecord = true;
-          this.deps.report(failure);
+          this.backEnd.report(failure);
         },
       }),
     );
@@ -79,11 +69,11 @@ export class ClaimMonth {
    */
   delete(id: string | number): void {
     if (!this.deleting.start(id)) return;
-    this.deps.busy.show('Please wait...');
-    this.deps.post(this.kind.deletePath(id), EmptyRequest).subscribe({
+    this.backEnd.busy.show('Please wait...');
+    this.backEnd.post(this.kind.deletePath(id), EmptyRequest).subscribe({
       next: () => {
         this.deleting.end(id);
-        this.deps.busy.dismiss();
+        this.backEnd.busy.dismiss();
         const key = String(id);
         const left = this.rows.filter((row) => String(row.id) !== key);
         // A claim no longer shown (the month changed meanwhile) leaves the list to its own load.
@@ -94,8 +84,8 @@ export class ClaimMonth {
       },
       error: (failure: ApiFailure) => {
         this.deleting.end(id);
-        this.deps.busy.dismiss();
-        this.deps.report(failure);
+        this.backEnd.busy.dismiss();
+        this.backEnd.report(failure);
       },
     });
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGlobal, entry } from '../../pages/doctors/fake-global';
+import { FakeGlobal } from '../../testing/fake-global';
+import { entry } from '../../testing/records';
 import { AreaDoctors } from './area-doctors';
 import { KeptChoice } from './doctor-choices';
 
@@ -10,11 +11,7 @@ describe('AreaDoctors', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     global = new FakeGlobal();
-    doctors = new AreaDoctors<KeptChoice>({
-      get: (path) => global.getRequest(path, 'tok'),
-      report: global.reportFailure,
-      employeeId: 'of 5',
-    });
+    doctors = new AreaDoctors<KeptChoice>(global.backEnd('tok'), 'of 5');
   });
 
   afterEach(() => {

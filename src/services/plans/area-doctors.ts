@@ -1,19 +1,12 @@
-import { Observable } from 'rxjs';
-import { ApiFailure, ApiReply } from '../../model/api';
+import { ApiFailure } from '../../model/api';
 import { EmployeeLocation } from '../../model/doctors';
 import { DoctorChoice } from '../../model/plans';
 import { NamedRef } from '../../model/records';
+import type { BackEnd } from '../global.service';
 import { areasOf } from '../locations';
 import { Pager, ScrollTrigger, listOf, withPage } from '../paging';
 import { pathId } from '../paths';
 import { KeptChoice, KeptChoices, choiceRow, hasDoctor } from './doctor-choices';
-
-export interface AreaDoctorsDeps {
-  get: (path: string) => Observable<ApiReply<unknown>>;
-  report: (failure: ApiFailure) => void;
-  /** Whose areas and doctors: the signed-in officer, or the officer a manager chose. */
-  employeeId: string | number;
-}
 
 /**
  * The areas of an officer and the doctors of the chosen area, page by page, with the
@@ -30,10 +23,12 @@ export class AreaDoctors<C extends KeptChoice> {
   readonly choices = new KeptChoices<C>();
   private readonly pager: Pager<DoctorChoice>;
 
-  constructor(private readonly deps: AreaDoctorsDeps) {
-    this.pager = new Pager<DoctorChoice>({
-      fetch: deps.get,
-      report: deps.report,
+  /** `employeeId`: whose areas and doctors: the signed-in officer, or the officer a manager chose. */
+  constructor(
+    private readonly backEnd: BackEnd,
+    private readonly employeeId: string | number,
+  ) {
+    this.pager = new Pager<DoctorChoice>(backEnd, {
       map: (entry) => (hasDoctor(entry) ? choiceRow(entry, this.choices.of(entry.doctor.id)) : null),
     });
   }
@@ -48,14 +43,14 @@ export class AreaDoctors<C extends KeptChoice> {
 
   loadarea(): void {
     this.loadArea = true;
-    this.deps.get(`employees/${pathId(this.deps.employeeId)}/locations`).subscribe({
+    this.backEnd.get(`employees/${pathId(this.employeeId)}/locations`).subscribe({
       next: (reply) => {
         this.area_data = areasOf(listOf<EmployeeLocation>(reply.body.data));
         this.loadArea = false;
       },
       error: (failure: ApiFailure) => {
         this.loadArea = false;
-        this.deps.report(failure);
+        this.backEnd.report(failure);
       },
     });
   }
@@ -64,7 +59,7 @@ export class AreaDoctors<C extends KeptChoice> {
     this.selectedregion = areaId;
     this.noRecord = false;
     this.ShowBubblesLoader = true;
-    const path = `employees/${pathId(this.deps.employeeId)}/doctors?area_id=${pathId(areaId)}`;
+    const path = `employees/${pathId(this.employeeId)}/doctors?area_id=${pathId(areaId)}`;
     this.pager.first((page) => withPage(path, page), {
       loaded: (rows) => {
         if (rows.length === 0) this.noRecord = true;

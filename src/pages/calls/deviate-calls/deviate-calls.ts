@@ -28,7 +28,7 @@ export class DeviateCallsPage implements OnDestroy {
   readonly global = inject(GlobalService);
   private readonly navigator = inject(Navigator);
   readonly api_token = inject(SessionStore).get('api_token');
-  readonly calls = new CallList(this.global, this.api_token);
+  readonly calls = new CallList(this.global.backEnd(this.api_token));
   /** The officer chosen; every calls request names him. */
   spoId: string | number | null = null;
   loadSpos = true;

@@ -32,10 +32,7 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
   readonly userId = Number.parseInt(this.session.get('user_id') ?? '', 10);
   loading = true;
   noRecord = false;
-  readonly pager = new Pager<ServiceApplication>({
-    fetch: (path) => this.global.getRequest(path, this.apiToken),
-    report: (failure) => this.global.reportFailure(failure),
-  });
+  readonly pager = new Pager<ServiceApplication>(this.global.backEnd(() => this.apiToken));
   private readonly blocks = new RowBlocks<ServiceApplication>();
 
   /** The rows in blocks of twenty: a page appended to a long list lays out only its own block. */

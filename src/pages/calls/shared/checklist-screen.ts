@@ -22,7 +22,7 @@ export abstract class ChecklistScreen<R extends ChecklistRow> implements OnInit,
   ngOnInit(): void {
     const known = this.docId !== null && this.docId !== undefined && this.visit_id !== null && this.visit_id !== undefined;
     // A visit without a doctor has nothing to choose from.
-    this.checklist = new VisitChecklist<R>(this.global, this.api_token, known ? this.kind(pathId(this.visit_id!), pathId(this.docId!)) : null);
+    this.checklist = new VisitChecklist<R>(this.global.backEnd(this.api_token), known ? this.kind(pathId(this.visit_id!), pathId(this.docId!)) : null);
     this.checklist.load();
   }
 

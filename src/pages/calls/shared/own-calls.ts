@@ -16,7 +16,7 @@ export abstract class OwnCalls implements OnInit, OnDestroy {
   private readonly session = inject(SessionStore);
   readonly api_token = this.session.get('api_token');
   readonly user_id = this.session.get('user_id') ?? '';
-  readonly calls = new CallList(this.global, this.api_token);
+  readonly calls = new CallList(this.global.backEnd(this.api_token));
 
   ngOnInit(): void {
     this.calls.fetch(approvedVisitsPath(this.user_id, this.calls.today));

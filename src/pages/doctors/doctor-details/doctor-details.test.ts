@@ -4,7 +4,7 @@ import { Doctor, JoinedVisit } from '../../../model/doctors';
 import { Navigator } from '../../../services/navigator.service';
 import { ReachInput, ReachOutcome, ReachService } from '../../../services/reach.service';
 import { SessionStore } from '../../../services/session-store';
-import { sessionOf } from '../fake-global';
+import { sessionOf } from '../../../testing/session';
 import { DoctorDetailsPage, JOINED_VISIT, startsReached } from './doctor-details';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from '../../../services/global.service';
 import { ModalController } from '../../../services/platform/ionic';
 import { SessionStore } from '../../../services/session-store';
-import { FakeGlobal, entry, sessionOf } from '../fake-global';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { sessionOf } from '../../../testing/session';
+import { entry } from '../../../testing/records';
 import { DoctorsListPage, pickerCard } from './doctors-list';
 
 describe('doctor picker', () => {

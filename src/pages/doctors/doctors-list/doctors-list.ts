@@ -58,10 +58,7 @@ export class DoctorsListPage implements OnInit, OnDestroy {
   noDoctorsFound = false;
   api_Token: string | null = null;
   user_id: string | null = null;
-  private readonly pager = new Pager<DoctorListEntry>({
-    fetch: (path) => this.global.getRequest(path, this.api_Token),
-    report: (failure) => this.global.reportFailure(failure),
-  });
+  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.api_Token));
   private readonly cards = new WeakMap<DoctorListEntry, PickerCard>();
 
   constructor() {

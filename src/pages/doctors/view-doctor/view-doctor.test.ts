@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
-import { FakeGlobal, entry, sessionOf } from '../fake-global';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { sessionOf } from '../../../testing/session';
+import { entry } from '../../../testing/records';
 import { ViewDoctorPage } from './view-doctor';
 
 const page20 = (from: number) => Array.from({ length: 20 }, (_, i) => entry(from + i));

@@ -42,10 +42,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   noRecord = false;
   area: string | null = null;
   apiToken: string | null = null;
-  private readonly pager = new Pager<DoctorListEntry>({
-    fetch: (path) => this.global.getRequest(path, this.apiToken),
-    report: (failure) => this.global.reportFailure(failure),
-  });
+  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.apiToken));
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });

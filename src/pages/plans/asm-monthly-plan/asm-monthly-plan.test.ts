@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGlobal } from '../../doctors/fake-global';
-import { atHalfPastMidnight, planScreenBed } from '../screen-testing';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { atHalfPastMidnight } from '../../../testing/clock';
+import { screenBed } from '../../../testing/screen-bed';
 import { AsmMonthlyPlanPage } from './asm-monthly-plan';
 
 const note = (message: string, date = '2027-08-30') => ({ message, date });
@@ -30,7 +31,7 @@ describe('AsmMonthlyPlanPage', () => {
   beforeEach(async () => {
     atHalfPastMidnight();
     vi.clearAllMocks();
-    global = await planScreenBed('3', navigator);
+    ({ global } = await screenBed('3', navigator));
   });
 
   afterEach(() => vi.useRealTimers());

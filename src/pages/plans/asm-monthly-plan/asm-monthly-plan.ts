@@ -58,6 +58,8 @@ function isSet(value: unknown): boolean {
 export class AsmMonthlyPlanPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
+  /** The plan screens send the token stored at the moment of each request. */
+  private readonly backEnd = this.global.backEnd(() => this.session.get('api_token'));
   private readonly navigator = inject(Navigator);
   private readonly loads = new LatestLoad();
 
@@ -114,7 +116,7 @@ export class AsmMonthlyPlanPage implements OnInit {
     // A new person's load must not show the last person's notes meanwhile.
     this.planAvailable = false;
     const path = `spos/${pathId(this.userId ?? '')}/plans?month=${this.month}`;
-    this.global.getRequest<MonthlyPlan>(path, this.session.get('api_token')).subscribe(this.loads.observe(this.global, {
+    this.backEnd.get<MonthlyPlan>(path).subscribe(this.loads.observe(this.backEnd, {
       next: (reply: ApiReply<MonthlyPlan>) => this.showPlan(reply.body.data),
       error: (failure: ApiFailure) => {
         this.planAvailable = false;

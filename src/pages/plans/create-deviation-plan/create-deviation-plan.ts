@@ -81,11 +81,7 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.doctors = new AreaDoctors<DeviationVisitItem>({
-      get: (path) => this.global.getRequest(path, this.token),
-      report: (failure) => this.global.reportFailure(failure),
-      employeeId: this.spo?.id ?? '',
-    });
+    this.doctors = new AreaDoctors<DeviationVisitItem>(this.global.backEnd(this.token), this.spo?.id ?? '');
     this.doctors.loadarea();
   }
 

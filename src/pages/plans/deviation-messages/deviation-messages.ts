@@ -45,11 +45,7 @@ export class DeviationMessagesPage implements OnInit, OnDestroy {
   msgDate = '';
   loading = true;
   noRecord = false;
-  readonly pager = new Pager<DeviationMessage>({
-    fetch: (path) => this.global.getRequest(path, this.token),
-    report: (failure) => this.global.reportFailure(failure),
-    map: deviationMessage,
-  });
+  readonly pager = new Pager<DeviationMessage>(this.global.backEnd(() => this.token), { map: deviationMessage });
 
   get deviationMessages(): DeviationMessage[] {
     return this.pager.items;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGlobal } from '../../doctors/fake-global';
-import { planScreenBed } from '../screen-testing';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { screenBed } from '../../../testing/screen-bed';
 import { DoctorDetailsModalPage } from './doctor-details-modal';
 
 const visit = (id: number, place: string | null = 'Lotus Clinic') => ({
@@ -15,7 +15,7 @@ describe('DoctorDetailsModalPage', () => {
   let global: FakeGlobal;
 
   beforeEach(async () => {
-    global = await planScreenBed('5', { push: vi.fn() });
+    ({ global } = await screenBed('5', { push: vi.fn() }));
   });
 
   function opened(params: { completed?: unknown; previousMonth?: unknown } = {}): DoctorDetailsModalPage {

@@ -56,11 +56,7 @@ export class FilterModalPage implements OnInit, OnDestroy {
   current_date = this.minDate;
   isDisableButton = true;
   postRequestLoader = false;
-  readonly doctors = new AreaDoctors<PlannedVisitItem>({
-    get: (path) => this.global.getRequest(path, this.token),
-    report: (failure) => this.global.reportFailure(failure),
-    employeeId: this.session.get('user_id') ?? '',
-  });
+  readonly doctors = new AreaDoctors<PlannedVisitItem>(this.global.backEnd(this.token), this.session.get('user_id') ?? '');
 
   constructor() {
     addIcons({ close });

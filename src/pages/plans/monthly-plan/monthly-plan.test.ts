@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGlobal } from '../../doctors/fake-global';
-import { atHalfPastMidnight, planScreenBed } from '../screen-testing';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { atHalfPastMidnight } from '../../../testing/clock';
+import { screenBed } from '../../../testing/screen-bed';
 import { MonthlyPlanPage } from './monthly-plan';
 
 const openPlan = (id: number, date: string) => ({
@@ -15,7 +16,7 @@ describe('MonthlyPlanPage', () => {
   beforeEach(async () => {
     atHalfPastMidnight();
     vi.clearAllMocks();
-    global = await planScreenBed('5', navigator);
+    ({ global } = await screenBed('5', navigator));
   });
 
   afterEach(() => vi.useRealTimers());

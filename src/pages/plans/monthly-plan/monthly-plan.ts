@@ -64,6 +64,8 @@ interface RejectionNote {
 export class MonthlyPlanPage {
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
+  /** The plan screens send the token stored at the moment of each request. */
+  private readonly backEnd = this.global.backEnd(() => this.session.get('api_token'));
   private readonly navigator = inject(Navigator);
   private readonly loads = new LatestLoad();
 
@@ -108,7 +110,7 @@ export class MonthlyPlanPage {
     this.monthlyPlans = [];
     this.shownPlanId = null;
     const path = `spos/${pathId(this.session.get('user_id') ?? '')}/plans?month=${this.chosenMonth}`;
-    this.global.getRequest<MonthlyPlan>(path, this.session.get('api_token')).subscribe(this.loads.observe(this.global, {
+    this.backEnd.get<MonthlyPlan>(path).subscribe(this.loads.observe(this.backEnd, {
       next: (reply: ApiReply<MonthlyPlan>) => this.showPlan(reply.body.data),
       error: (failure: ApiFailure) => {
         if (failure.status === 404) {

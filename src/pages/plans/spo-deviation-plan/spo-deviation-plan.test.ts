@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGlobal } from '../../doctors/fake-global';
-import { atHalfPastMidnight, planScreenBed } from '../screen-testing';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { atHalfPastMidnight } from '../../../testing/clock';
+import { screenBed } from '../../../testing/screen-bed';
 import { deviationStatus } from './deviation-status';
 import { SpoDeviationPlanPage } from './spo-deviation-plan';
 
@@ -24,7 +25,7 @@ describe('SpoDeviationPlanPage', () => {
   beforeEach(async () => {
     atHalfPastMidnight();
     vi.clearAllMocks();
-    global = await planScreenBed('3', navigator);
+    ({ global } = await screenBed('3', navigator));
   });
 
   afterEach(() => vi.useRealTimers());

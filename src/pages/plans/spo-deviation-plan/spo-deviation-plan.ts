@@ -59,6 +59,8 @@ const CANCELLED = 'Plan Cancelled';
 export class SpoDeviationPlanPage {
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
+  /** The plan screens send the token stored at the moment of each request. */
+  private readonly backEnd = this.global.backEnd(() => this.session.get('api_token'));
   private readonly navigator = inject(Navigator);
   private readonly loads = new LatestLoad();
 
@@ -102,7 +104,7 @@ export class SpoDeviationPlanPage {
     this.loadPlan = true;
     this.noRecord = false;
     const path = `employees/${pathId(this.spoId)}/approved-visits?date=${this.selectedDate}`;
-    this.global.getRequest(path, this.session.get('api_token')).subscribe(this.loads.observe(this.global, {
+    this.backEnd.get(path).subscribe(this.loads.observe(this.backEnd, {
       next: (reply: ApiReply) => {
         this.loadPlan = false;
         const visits = listOf<Visit>(reply.body.data);
