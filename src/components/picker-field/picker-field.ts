@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Injector, Input, OnDestroy, Output, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -75,6 +75,7 @@ export class PickerField implements OnDestroy {
   @Output() readonly valueChange = new EventEmitter<string>();
   open = false;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   private readonly backButton = (event: Event) => {
     (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, () => this.hide());
@@ -94,8 +95,9 @@ export class PickerField implements OnDestroy {
     if (this.open) return;
     this.open = true;
     document.addEventListener('ionBackButton', this.backButton);
-    // The layer takes the focus once it is drawn, so a screen reader starts in it.
-    setTimeout(() => this.host.querySelector<HTMLElement>('.picker-sheet')?.focus());
+    // The layer takes the focus once it is drawn (a timer may run before the redraw), so a
+    // screen reader starts in it.
+    afterNextRender({ write: () => this.host.querySelector<HTMLElement>('.picker-sheet')?.focus() }, { injector: this.injector });
   }
 
   hide(): void {
