@@ -51,8 +51,8 @@ test.describe('service applications review', () => {
     await standin.fault({ path: 'asm-remarks', delayMs: 600 });
     await modal.getByRole('button', { name: 'submit' }).click();
     await expect(modal.getByRole('button', { name: 'Close' })).toBeDisabled();
-    // Any other way of closing (the phone's back gesture) waits for the remark as well.
-    expect(await modal.evaluate((element: HTMLIonModalElement) => element.dismiss())).toBe(false);
+    // The other ways of closing (the swipe, the phone's back key) wait for the remark as well.
+    expect(await modal.evaluate((element: HTMLIonModalElement) => Promise.all([element.dismiss(undefined, 'gesture'), element.dismiss(undefined, 'backdrop')]))).toEqual([false, false]);
     await expect(toast(page, 'Remarks added successfully!')).toBeVisible();
     await expect(modal).toHaveCount(0);
     const [sent] = await standin.requests(/^service-applications\/\d+\/asm-remarks$/, 'POST');

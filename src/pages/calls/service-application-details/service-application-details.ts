@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,8 +16,8 @@ import { ApiFailure } from '../../../model/api';
 import { AsmRemarksRequest, ServiceApplication } from '../../../model/service-application';
 import { hasRemarks, quotationText, remarksText } from '../../../services/calls/service-application';
 import { GlobalService } from '../../../services/global.service';
+import { ModalRef } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
-import { ModalController } from '../../../services/platform/ionic';
 import { SessionStore } from '../../../services/session-store';
 import { screenIcons } from '../../../components/icons/screen-icons';
 
@@ -32,8 +32,7 @@ export class ServiceApplicationDetailsPage implements OnInit {
   static readonly dialogLabel = 'Add ASM Remarks';
   @Input() serviceApp!: ServiceApplication;
   readonly global = inject(GlobalService);
-  private readonly modals = inject(ModalController);
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly modalRef = inject(ModalRef);
   readonly apiToken = inject(SessionStore).get('api_token');
   serviceApplication!: ServiceApplication;
   asmRemarks = '';
@@ -45,6 +44,9 @@ export class ServiceApplicationDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // While the remarks are being sent the swipe and the back key leave the modal open, so the
+    // list's reload on close sees the saved remark; the end of a session still closes it.
+    this.modalRef.holdWhile(() => this.loader);
     this.serviceApplication = this.serviceApp;
     this.asmRemarks = remarksText(this.serviceApplication);
   }
@@ -55,7 +57,7 @@ export class ServiceApplicationDetailsPage implements OnInit {
 
   /** Closed only when no remarks are being sent, so the list's reload sees what was saved. */
   closeModal(): void {
-    if (!this.loader) void this.modals.dismiss();
+    if (!this.loader) void this.modalRef.close();
   }
 
   addAsmRemarks(id: number | string): void {
@@ -66,28 +68,16 @@ export class ServiceApplicationDetailsPage implements OnInit {
     }
     const body: AsmRemarksRequest = { remarks: this.asmRemarks };
     this.loader = true;
-    this.holdOpen(true);
     this.global.postrequest(`service-applications/${pathId(id)}/asm-remarks`, body, this.apiToken).subscribe({
       next: () => {
         this.global.presentToast('Remarks added successfully!');
         this.loader = false;
-        this.holdOpen(false);
-        void this.modals.dismiss();
+        void this.modalRef.close();
       },
       error: (failure: ApiFailure) => {
         this.loader = false;
-        this.holdOpen(false);
         this.global.reportFailure(failure);
       },
     });
-  }
-
-  /**
-   * While the remarks are being sent the modal refuses to close by any way, the phone's back
-   * gesture included, so the list's reload on close always sees the saved remark.
-   */
-  private holdOpen(on: boolean): void {
-    const modal = this.host.closest('ion-modal') as (HTMLElement & { canDismiss?: boolean }) | null;
-    if (modal) modal.canDismiss = !on;
   }
 }

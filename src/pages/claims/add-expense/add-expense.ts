@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,9 +20,9 @@ import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../..
 import { addDraft, expenseStoreBody, isMiscType } from '../../../services/claims/expense-drafts';
 import { dayText, formatDay, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
+import { ModalRef } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
-import { closeOwnModal, holdWhileBusy } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
 import { LINE_ICONS } from '../../../components/line-icons';
 
@@ -56,7 +56,7 @@ export class AddExpensePage implements OnInit, OnDestroy {
   static readonly dialogLabel = 'Add Expense';
   readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly modalRef = inject(ModalRef);
   private readonly keyboard = inject(KeyboardWatcher);
   private readonly zone = inject(NgZone);
   readonly api_token = inject(SessionStore).get('api_token');
@@ -88,7 +88,7 @@ export class AddExpensePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    holdWhileBusy(this.host, () => this.showLoader);
+    this.modalRef.holdWhile(() => this.showLoader);
     this.getExpenseTypes();
   }
 
@@ -168,7 +168,7 @@ export class AddExpensePage implements OnInit, OnDestroy {
       next: () => {
         this.global.presentToast('Your Expense Submitted Successfully!');
         this.showLoader = false;
-        void closeOwnModal(this.host);
+        void this.modalRef.close();
       },
       error: (failure: ApiFailure) => {
         this.showLoader = false;
@@ -179,6 +179,6 @@ export class AddExpensePage implements OnInit, OnDestroy {
 
   closeModal(): void {
     if (this.showLoader) return;
-    void closeOwnModal(this.host);
+    void this.modalRef.close();
   }
 }

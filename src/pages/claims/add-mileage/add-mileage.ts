@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +13,7 @@ import { ApiFailure } from '../../../model/api';
 import { MileageLocation, MileageStoreRequest, Position } from '../../../model/claims';
 import { dayText, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
-import { closeOwnModal, holdWhileBusy } from '../../../services/platform/own-modal';
+import { ModalRef, Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
 import { LINE_ICONS } from '../../../components/line-icons';
 
@@ -34,8 +33,8 @@ export class AddMileagePage implements OnInit {
   static readonly dialogLabel = 'Add Mileage';
   readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
+  private readonly modalRef = inject(ModalRef);
   private readonly navigator = inject(Navigator);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   readonly api_token = inject(SessionStore).get('api_token');
   readonly Positions: Position = inject(INSTALLATION).defaultPosition;
   current_date = dayText(todayLocal());
@@ -46,7 +45,7 @@ export class AddMileagePage implements OnInit {
   submitLoader = false;
 
   ngOnInit(): void {
-    holdWhileBusy(this.host, () => this.submitLoader);
+    this.modalRef.holdWhile(() => this.submitLoader);
   }
 
   dateChange(day: string): void {
@@ -92,7 +91,7 @@ export class AddMileagePage implements OnInit {
       next: () => {
         this.global.presentToast('Mileage added');
         this.submitLoader = false;
-        void closeOwnModal(this.host);
+        void this.modalRef.close();
       },
       error: (failure: ApiFailure) => {
         this.submitLoader = false;
@@ -103,7 +102,7 @@ export class AddMileagePage implements OnInit {
 
   closeModal(): void {
     if (this.submitLoader) return;
-    void closeOwnModal(this.host);
+    void this.modalRef.close();
   }
 
   /** Closing the picker without a city keeps the earlier choice. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,7 @@ import { MileageLocation } from '../../../model/claims';
 import { ScrollTrigger } from '../../../services/paging';
 import { cityChoices, searchCities } from '../../../services/claims/city-search';
 import { GlobalService } from '../../../services/global.service';
-import { closeOwnModal } from '../../../services/platform/own-modal';
+import { ModalRef } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
 import { LINE_ICONS } from '../../../components/line-icons';
 
@@ -32,8 +32,8 @@ export class MileageLocationsPage implements OnInit {
   static readonly dialogLabel = 'Locations';
   readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
+  private readonly modalRef = inject(ModalRef);
   private readonly session = inject(SessionStore);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** Every city received. */
   virtualArray: MileageLocation[] = [];
   /** The cities shown. */
@@ -87,10 +87,10 @@ export class MileageLocationsPage implements OnInit {
   }
 
   selectedCity(city: MileageLocation): void {
-    void closeOwnModal(this.host, { id: city.id, name: city.name });
+    void this.modalRef.close({ id: city.id, name: city.name });
   }
 
   closeModal(): void {
-    void closeOwnModal(this.host);
+    void this.modalRef.close();
   }
 }

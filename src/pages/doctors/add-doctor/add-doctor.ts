@@ -18,9 +18,9 @@ import { ApiFailure, ApiReply } from '../../../model/api';
 import { AddDoctorApplication, DoctorMeta, EmployeeLocation } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
+import { ModalRef } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
-import { ModalController } from '../../../services/platform/ionic';
 import { SessionStore } from '../../../services/session-store';
 import { recaseName } from '../../../services/text/recase-name';
 import { areasOf, choices } from '../../../services/locations';
@@ -38,7 +38,7 @@ export class AddDoctorPage implements OnInit {
   static readonly dialogLabel = 'Add doctor';
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modalRef = inject(ModalRef);
   api_token: string | null = null;
   designations?: NamedRef[];
   qualifications?: NamedRef[];
@@ -128,6 +128,6 @@ export class AddDoctorPage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modals.dismiss();
+    void this.modalRef.close();
   }
 }

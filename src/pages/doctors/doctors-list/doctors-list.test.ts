@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from '../../../services/global.service';
-import { ModalController } from '../../../services/platform/ionic';
+import { ModalRef } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
 import { FakeGlobal } from '../../../testing/fake-global';
 import { sessionOf } from '../../../testing/session';
@@ -10,17 +10,17 @@ import { DoctorsListPage, pickerCard } from './doctors-list';
 
 describe('doctor picker', () => {
   let global: FakeGlobal;
-  const modals = { dismiss: vi.fn(async () => true) };
+  const modal = { close: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
     vi.useFakeTimers();
     global = new FakeGlobal();
-    modals.dismiss.mockClear();
+    modal.close.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
         { provide: SessionStore, useValue: await sessionOf('7') },
-        { provide: ModalController, useValue: modals },
+        { provide: ModalRef, useValue: modal },
       ],
     });
   });
@@ -75,9 +75,9 @@ describe('doctor picker', () => {
     const screen = open();
     global.answer(global.last(), { data: [entry(1), entry(2)] });
     screen.selectedDoctor(screen.doctor_data[1]);
-    expect(modals.dismiss).toHaveBeenLastCalledWith(screen.doctor_data[1]);
+    expect(modal.close).toHaveBeenLastCalledWith(screen.doctor_data[1]);
     screen.closeModal();
-    expect(modals.dismiss).toHaveBeenLastCalledWith();
+    expect(modal.close).toHaveBeenLastCalledWith();
   });
 
   it('a card reads "(designation, qualification)", the speciality alone, the zone capitalised, and drops missing references', () => {

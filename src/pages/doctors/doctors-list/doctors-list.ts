@@ -15,9 +15,9 @@ import { Loader } from '../../../components/loader/loader';
 import { DoctorListEntry, refName } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
+import { ModalRef } from '../../../services/navigator.service';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
-import { ModalController } from '../../../services/platform/ionic';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
 
@@ -52,7 +52,7 @@ export class DoctorsListPage implements OnInit, OnDestroy {
   static readonly dialogLabel = 'Select Doctor';
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modalRef = inject(ModalRef);
   @Input() area_id: NamedRef['id'] | null = null;
   loader = true;
   noDoctorsFound = false;
@@ -109,10 +109,10 @@ export class DoctorsListPage implements OnInit, OnDestroy {
   }
 
   selectedDoctor(entry: DoctorListEntry): void {
-    void this.modals.dismiss(entry);
+    void this.modalRef.close(entry);
   }
 
   closeModal(): void {
-    void this.modals.dismiss();
+    void this.modalRef.close();
   }
 }

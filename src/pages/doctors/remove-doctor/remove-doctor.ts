@@ -20,10 +20,9 @@ import { DoctorListEntry, EmployeeLocation, refName } from '../../../model/docto
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { areasOf } from '../../../services/locations';
-import { Navigator } from '../../../services/navigator.service';
+import { ModalRef, Navigator } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
-import { ModalController } from '../../../services/platform/ionic';
 import { SessionStore } from '../../../services/session-store';
 
 type Id = NamedRef['id'];
@@ -45,7 +44,7 @@ export class RemoveDoctorPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
   private readonly navigator = inject(Navigator);
-  private readonly modals = inject(ModalController);
+  private readonly modalRef = inject(ModalRef);
   area_data: NamedRef[] = [];
   loadArea = true;
   selectArea: Id | null = null;
@@ -138,7 +137,7 @@ export class RemoveDoctorPage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modals.dismiss();
+    void this.modalRef.close();
   }
 
   private clearDoctor(): void {

@@ -19,7 +19,7 @@ import { ChosenTime, DeviationRequest, DeviationVisitItem, DoctorChoice, VisitTi
 import { NamedRef } from '../../../model/records';
 import { dayText, isPreviousDate, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
-import { ModalController } from '../../../services/platform/ionic';
+import { ModalRef } from '../../../services/navigator.service';
 import { AreaDoctors } from '../../../services/plans/area-doctors';
 import { SessionStore } from '../../../services/session-store';
 
@@ -55,7 +55,7 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
 
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modalRef = inject(ModalRef);
   private readonly token = this.session.get('api_token');
   private closed = false;
 
@@ -150,7 +150,7 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   closeModal(): void {
     if (this.closed) return;
     this.closed = true;
-    void this.modals.dismiss();
+    void this.modalRef.close();
   }
 
   private isPrevious(): boolean {

@@ -16,7 +16,7 @@ import { ApiFailure } from '../../../model/api';
 import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest } from '../../../model/plans';
 import { dayText, monthsAhead, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
-import { ModalController } from '../../../services/platform/ionic';
+import { ModalRef } from '../../../services/navigator.service';
 import { AreaDoctors } from '../../../services/plans/area-doctors';
 import { SessionStore } from '../../../services/session-store';
 
@@ -45,7 +45,7 @@ export class FilterModalPage implements OnInit, OnDestroy {
 
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionStore);
-  private readonly modals = inject(ModalController);
+  private readonly modalRef = inject(ModalRef);
   private readonly token = this.session.get('api_token');
   private closed = false;
 
@@ -96,6 +96,6 @@ export class FilterModalPage implements OnInit, OnDestroy {
   closeModal(): void {
     if (this.closed) return;
     this.closed = true;
-    void this.modals.dismiss();
+    void this.modalRef.close();
   }
 }
