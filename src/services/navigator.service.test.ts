@@ -21,6 +21,7 @@ interface FakeModal {
   present: ReturnType<typeof vi.fn>;
   dismiss: (data?: unknown, role?: string) => Promise<boolean>;
   onDidDismiss: () => Promise<{ data: unknown }>;
+  onWillDismiss: () => Promise<{ data: unknown }>;
   presented: boolean;
 }
 
@@ -36,7 +37,9 @@ async function setup(registry: ScreenRegistry = STUBS) {
   let presenting: Promise<void> = Promise.resolve();
   const modalCtrl = {
     create: vi.fn(async (options: FakeModal['options']) => {
+      let closing!: (result: { data: unknown }) => void;
       let closed!: (result: { data: unknown }) => void;
+      const willDismiss = new Promise<{ data: unknown }>((resolve) => (closing = resolve));
       const didDismiss = new Promise<{ data: unknown }>((resolve) => (closed = resolve));
       const modal: FakeModal = {
         options,
@@ -48,10 +51,14 @@ async function setup(registry: ScreenRegistry = STUBS) {
         }),
         dismiss: async (data?: unknown, role?: string) => {
           if (!modal.presented || !(await options.canDismiss(data, role))) return false;
+          closing({ data });
+          // The close's own animation runs between the two.
+          await settle();
           shown.splice(shown.indexOf(modal), 1);
           closed({ data });
           return true;
         },
+        onWillDismiss: () => willDismiss,
         onDidDismiss: () => didDismiss,
       };
       return modal;
@@ -145,15 +152,17 @@ describe('Navigator opening screens', () => {
 });
 
 describe('Navigator modals', () => {
-  it('the presented screen closes its modal through its ModalRef, and onClose gets the data', async () => {
-    const { navigator, modalCtrl } = await setup();
-    const onClose = vi.fn();
-    await navigator.modal('page-add-doctor', { area_id: 3 }, { onClose });
+  it('the presented screen closes its modal through its ModalRef; onWillClose runs before it has gone, onClose after, both with the data', async () => {
+    const { navigator, modalCtrl, shown } = await setup();
+    const calls: string[] = [];
+    const onWillClose = vi.fn((data: unknown) => calls.push(`closing ${JSON.stringify(data)} while shown: ${shown.length}`));
+    const onClose = vi.fn((data: unknown) => calls.push(`closed ${JSON.stringify(data)} while shown: ${shown.length}`));
+    await navigator.modal('page-add-doctor', { area_id: 3 }, { onWillClose, onClose });
     const [options] = modalCtrl.create.mock.calls[0];
     expect(options.componentProps).toEqual({ area_id: 3 });
     await options.injector.get(ModalRef).close({ id: 9 });
     await settle();
-    expect(onClose).toHaveBeenCalledWith({ id: 9 });
+    expect(calls).toEqual(['closing {"id":9} while shown: 1', 'closed {"id":9} while shown: 0']);
   });
 
   it('a holding form refuses the swipe, the backdrop and the back key, but not its own close nor the end of a session', async () => {
@@ -171,8 +180,8 @@ describe('Navigator modals', () => {
   it('the way to the sign-in screen closes every modal first, holding ones too, and their close callbacks stay silent', async () => {
     const { navigator, stack, session, shown, modalCtrl } = await setup();
     const onClose = vi.fn();
-    await navigator.modal('page-home', {}, { onClose });
-    await navigator.modal('page-add-doctor', {}, { onClose });
+    await navigator.modal('page-home', {}, { onClose, onWillClose: onClose });
+    await navigator.modal('page-add-doctor', {}, { onClose, onWillClose: onClose });
     modalCtrl.create.mock.calls[1][0].injector.get(ModalRef).holdWhile(() => true);
     session.clear();
     await navigator.toSignin();

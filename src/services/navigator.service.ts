@@ -47,6 +47,8 @@ export interface ModalOptions {
    * closed; never after the session it was opened in has ended.
    */
   onClose?: (data: unknown) => void;
+  /** Like onClose, but when the modal is about to close, before it has gone. */
+  onWillClose?: (data: unknown) => void;
 }
 
 class OpenedModal extends ModalRef {
@@ -135,6 +137,9 @@ export class Navigator implements SessionExit {
         injector: Injector.create({ providers: [{ provide: ModalRef, useValue: opened }], parent: this.injector }),
       });
       opened.element = modal;
+      void modal.onWillDismiss().then((result) => {
+        if (this.lasts(session)) options.onWillClose?.(result.data);
+      });
       void modal.onDidDismiss().then((result) => {
         if (this.lasts(session)) options.onClose?.(result.data);
       });
