@@ -26,7 +26,7 @@ export interface StandinOptions {
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ routerOptions: { ignoreTrailingSlash: false }, logger: false });
-  const ctx: StandinContext = { tenants: new Tenants(opts.clock) };
+  const ctx: StandinContext = { tenants: new Tenants(opts.clock, opts.control === true) };
 
   // The phone sends "Content-Type: application/json" on every request; an empty body is no error.
   app.removeContentTypeParser('application/json');

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from './context';
-import { tenantNameFromCookie } from './tenants';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -34,7 +33,7 @@ export function installApiHooks(api: FastifyInstance, ctx: StandinContext): void
   api.decorateRequest('replyDelayMs', 0);
 
   api.addHook('onRequest', async (request) => {
-    request.tenant = ctx.tenants.get(tenantNameFromCookie(request.headers.cookie));
+    request.tenant = ctx.tenants.forRequest(request.headers.cookie);
     request.logged = {
       method: request.method,
       path: apiPath(request.raw.url ?? ''),
