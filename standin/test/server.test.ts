@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../server';
 import { control } from './helpers';
+
+const packageScripts = (): Record<string, string> => JSON.parse(readFileSync('package.json', 'utf8')).scripts;
 
 describe('the built app', () => {
   let dir: string;
@@ -36,7 +38,9 @@ describe('the built app', () => {
     try {
       const res = await bare.inject({ method: 'GET', url: '/' });
       assert.equal(res.statusCode, 503);
-      assert.match(res.body, /build:standin-app/);
+      const command = /\bnpm (?:run )?([\w:-]+)/.exec(res.body);
+      assert.ok(command, res.body);
+      assert.ok(command[1] in packageScripts(), `"${command[0]}" is no npm script`);
       assert.equal((await bare.inject({ method: 'GET', url: '/api/users/profile' })).statusCode, 401);
     } finally {
       await bare.close();
