@@ -20,7 +20,7 @@ function coordinate(name, text, limit) {
   }
   const trimmed = String(text).trim();
   if (!/^[+-]?\d+(\.\d+)?$/.test(trimmed)) {
-    throw new Error(`${name} must be a decimal number of degrees, not "${text}"`);
+    throw new Error(`${name} must be a decimal number of degrees, not ${JSON.stringify(text)}`);
   }
   const value = Number(trimmed);
   if (value < -limit || value > limit) {
@@ -29,11 +29,20 @@ function coordinate(name, text, limit) {
   return value;
 }
 
-/** Checks the settings and returns them typed; throws an Error with a one-line message. */
-export function readInstallation(env) {
-  const url = env.VELMORA_API_URL;
+/**
+ * The back end's base URL. It is compiled exactly as typed and every request path is
+ * appended to that text, so the text itself must be the URL that was checked: no blanks
+ * around or in it, no query or fragment (not even a bare "?" or "#"), no user name or
+ * password (they would sit in the bundle and go with every request), and written the way
+ * the URL parser writes it back.
+ */
+function apiUrl(url) {
   if (url === undefined || url.trim() === '') {
     throw new Error('VELMORA_API_URL is not set: give the back end\'s base URL, e.g. https://field.example.com/api/');
+  }
+  // The parser drops blanks around a URL and tabs or line breaks inside it, so it cannot see them.
+  if (/[\s\p{Cc}]/u.test(url)) {
+    throw new Error(`VELMORA_API_URL must not contain blanks, tabs or line breaks: ${JSON.stringify(url)}`);
   }
   let parsed;
   try {
@@ -48,11 +57,23 @@ export function readInstallation(env) {
   } else if (parsed.protocol !== 'https:') {
     throw new Error(`VELMORA_API_URL must use https://: "${url}"`);
   }
-  if (parsed.search !== '' || parsed.hash !== '' || !parsed.pathname.endsWith('api/')) {
+  if (parsed.username !== '' || parsed.password !== '') {
+    // The message leaves the credentials out: build logs are read by more people than the secret.
+    throw new Error(`VELMORA_API_URL must not carry a user name or password: "${parsed.protocol}//…@${parsed.host}${parsed.pathname}"`);
+  }
+  if (url.includes('?') || url.includes('#') || !parsed.pathname.endsWith('api/')) {
     throw new Error(`VELMORA_API_URL must end in "api/" (request paths are appended to it): "${url}"`);
   }
+  if (parsed.href !== url) {
+    throw new Error(`VELMORA_API_URL must be written as "${parsed.href}", the form requests would really go to: "${url}"`);
+  }
+  return url;
+}
+
+/** Checks the settings and returns them typed; throws an Error with a one-line message. */
+export function readInstallation(env) {
   return {
-    apiUrl: url,
+    apiUrl: apiUrl(env.VELMORA_API_URL),
     latitude: coordinate('VELMORA_DEFAULT_LATITUDE', env.VELMORA_DEFAULT_LATITUDE, 90),
     longitude: coordinate('VELMORA_DEFAULT_LONGITUDE', env.VELMORA_DEFAULT_LONGITUDE, 180),
   };
