@@ -1,12 +1,12 @@
 // Builds the release with the installation settings from the environment;
-// `--standin` builds against the stand-in back end instead.
-import { STANDIN_INSTALLATION, defineArgs, readInstallation } from './installation.mjs';
+// `--standin` builds against the stand-in back end on PORT (8100) instead.
+import { defineArgs, readInstallation, standinInstallation, standinPort } from './installation.mjs';
 import { ngBuild } from './ng-build.mjs';
 
 const standin = process.argv.includes('--standin');
 let installation;
 try {
-  installation = readInstallation(standin ? STANDIN_INSTALLATION : process.env);
+  installation = readInstallation(standin ? standinInstallation(standinPort(process.env)) : process.env);
 } catch (error) {
   console.error(`Build refused: ${error.message}`);
   process.exit(1);

@@ -3,12 +3,26 @@
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The stand-in's own address and a demo position (Mumbai), used by `npm start` and the tests. */
-export const STANDIN_INSTALLATION = {
-  VELMORA_API_URL: 'http://127.0.0.1:8100/api/',
-  VELMORA_DEFAULT_LATITUDE: '19.0760',
-  VELMORA_DEFAULT_LONGITUDE: '72.8777',
-};
+/** The port `npm start` serves the app and the stand-in on when PORT is not set. */
+export const STANDIN_PORT = 8100;
+
+/** The port `npm start` and `npm run standin` serve on: PORT, else 8100. */
+export function standinPort(env) {
+  const text = env.PORT;
+  if (text === undefined || text === '') return STANDIN_PORT;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 1 && port <= 65535)) throw new Error(`PORT must be a port number from 1 to 65535, not ${JSON.stringify(text)}`);
+  return port;
+}
+
+/** Settings of an app that calls the stand-in serving it on `port`, with a demo position (Mumbai). */
+export function standinInstallation(port = STANDIN_PORT) {
+  return {
+    VELMORA_API_URL: `http://127.0.0.1:${port}/api/`,
+    VELMORA_DEFAULT_LATITUDE: '19.0760',
+    VELMORA_DEFAULT_LONGITUDE: '72.8777',
+  };
+}
 
 function isLoopback(hostname) {
   return LOOPBACK.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);

@@ -1,12 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readInstallation, STANDIN_INSTALLATION } from './installation.mjs';
+import { readInstallation, standinInstallation, standinPort } from './installation.mjs';
 
 const good = { VELMORA_API_URL: 'https://field.velmora.example/api/', VELMORA_DEFAULT_LATITUDE: '19.07', VELMORA_DEFAULT_LONGITUDE: '-72.87' };
 
 test('accepts https, loopback http and in-range coordinates', () => {
   assert.deepEqual(readInstallation(good), { apiUrl: good.VELMORA_API_URL, latitude: 19.07, longitude: -72.87 });
-  assert.equal(readInstallation(STANDIN_INSTALLATION).apiUrl, 'http://127.0.0.1:8100/api/');
+  assert.equal(readInstallation(standinInstallation()).apiUrl, 'http://127.0.0.1:8100/api/');
   for (const url of ['http://localhost:8100/api/', 'http://[::1]:9000/v2/api/', 'https://x.example/mobile/api/', 'https://x.example:8443/api/']) {
     assert.equal(readInstallation({ ...good, VELMORA_API_URL: url }).apiUrl, url);
   }
@@ -56,4 +56,13 @@ test('refuses bad settings with a one-line message naming the setting', () => {
 
 test('a refused URL with credentials does not repeat them in the message', () => {
   assert.throws(() => readInstallation({ ...good, VELMORA_API_URL: 'https://officer:s3cret@field.velmora.example/api/' }), (error) => !/officer|s3cret/.test(error.message));
+});
+
+test('the stand-in build calls the port the stand-in is served on', () => {
+  for (const [env, port] of [[{}, 8100], [{ PORT: '' }, 8100], [{ PORT: '8110' }, 8110], [{ PORT: '65535' }, 65535]]) {
+    assert.equal(readInstallation(standinInstallation(standinPort(env))).apiUrl, `http://127.0.0.1:${port}/api/`, JSON.stringify(env));
+  }
+  for (const text of ['0', '65536', 'http', '81 10', '-1', '8110.5']) {
+    assert.throws(() => standinPort({ PORT: text }), (error) => /PORT must be a port number/.test(error.message), text);
+  }
 });
