@@ -93,11 +93,11 @@ export function readInstallation(env) {
   };
 }
 
-/** The `ng build --define` arguments that compile the settings in. */
-export function defineArgs(installation) {
-  return [
-    '--define', `VELMORA_API_URL=${JSON.stringify(installation.apiUrl)}`,
-    '--define', `VELMORA_DEFAULT_LATITUDE=${JSON.stringify(installation.latitude)}`,
-    '--define', `VELMORA_DEFAULT_LONGITUDE=${JSON.stringify(installation.longitude)}`,
-  ];
+/** The build's `define` entries that compile the settings in (see src/app/installation.ts). */
+export function installationDefines(installation) {
+  return {
+    VELMORA_API_URL: JSON.stringify(installation.apiUrl),
+    VELMORA_DEFAULT_LATITUDE: JSON.stringify(installation.latitude),
+    VELMORA_DEFAULT_LONGITUDE: JSON.stringify(installation.longitude),
+  };
 }

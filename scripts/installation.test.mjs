@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readInstallation, standinInstallation, standinPort } from './installation.mjs';
+import { installationDefines, readInstallation, standinInstallation, standinPort } from './installation.mjs';
 
 const good = { VELMORA_API_URL: 'https://field.velmora.example/api/', VELMORA_DEFAULT_LATITUDE: '19.07', VELMORA_DEFAULT_LONGITUDE: '-72.87' };
 
@@ -56,6 +56,14 @@ test('refuses bad settings with a one-line message naming the setting', () => {
 
 test('a refused URL with credentials does not repeat them in the message', () => {
   assert.throws(() => readInstallation({ ...good, VELMORA_API_URL: 'https://officer:s3cret@field.velmora.example/api/' }), (error) => !/officer|s3cret/.test(error.message));
+});
+
+test('compiles the checked values, the URL as typed', () => {
+  assert.deepEqual(installationDefines(readInstallation(good)), {
+    VELMORA_API_URL: '"https://field.velmora.example/api/"',
+    VELMORA_DEFAULT_LATITUDE: '19.07',
+    VELMORA_DEFAULT_LONGITUDE: '-72.87',
+  });
 });
 
 test('the stand-in build calls the port the stand-in is served on', () => {
