@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { INSTALL_HINT, findChromium } from '../scripts/chromium.mjs';
-import { STANDIN_INSTALLATION, defineArgs, readInstallation } from '../scripts/installation.mjs';
+import { standinInstallation } from '../scripts/installation.mjs';
 import { ngBuild } from '../scripts/ng-build.mjs';
 import { BenchStandin } from './support.mjs';
 
@@ -22,8 +22,7 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const installation = readInstallation({ ...STANDIN_INSTALLATION, VELMORA_API_URL: `${baseURL}api/` });
-const built = ngBuild([...defineArgs(installation), '--output-path', OUTPUT], { cwd: root });
+const built = ngBuild(['--output-path', OUTPUT], { cwd: root, env: standinInstallation(PORT) });
 if (built !== 0) process.exit(built);
 
 const server = spawn('npx', ['tsx', 'standin/main.ts'], {

@@ -1,15 +1,15 @@
 // Builds the release with the installation settings from the environment;
-// `--standin` builds against the stand-in back end instead.
-import { STANDIN_INSTALLATION, defineArgs, readInstallation } from './installation.mjs';
+// `--standin` builds against the stand-in back end on PORT (8100) instead.
+import { standinInstallation, standinPort } from './installation.mjs';
 import { ngBuild } from './ng-build.mjs';
 
-const standin = process.argv.includes('--standin');
-let installation;
-try {
-  installation = readInstallation(standin ? STANDIN_INSTALLATION : process.env);
-} catch (error) {
-  console.error(`Build refused: ${error.message}`);
-  process.exit(1);
+let env = {};
+if (process.argv.includes('--standin')) {
+  try {
+    env = standinInstallation(standinPort(process.env));
+  } catch (error) {
+    console.error(`Build refused: ${error.message}`);
+    process.exit(1);
+  }
 }
-const extra = process.argv.slice(2).filter((arg) => arg !== '--standin');
-process.exit(ngBuild([...defineArgs(installation), ...extra]));
+process.exit(ngBuild(process.argv.slice(2).filter((arg) => arg !== '--standin'), { env }));

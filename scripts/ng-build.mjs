@@ -8,7 +8,10 @@ import { spawnSync } from 'node:child_process';
  */
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
-/** Runs `ng build` with the given arguments; returns its exit status. */
+/**
+ * Runs `ng build` with the given arguments; returns its exit status. The installation
+ * settings (VELMORA_* variables) come from the environment, `options.env` over the process's.
+ */
 export function ngBuild(args, options = {}) {
   const result = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit', ...options, env: { ...process.env, ...BUILD_ENV, ...options.env } });
   return result.status ?? 1;

@@ -1,4 +1,4 @@
-// Builds the app against the stand-in back end and serves both on one origin.
+// Builds the app against the stand-in back end and serves both on one origin, PORT (8100).
 import { spawnSync } from 'node:child_process';
 
 const build = spawnSync('node', ['scripts/build.mjs', '--standin'], { stdio: 'inherit' });

@@ -9,7 +9,7 @@ function accountsTable(): string {
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8100);
+  const port = Number(process.env.PORT || 8100);
   const control = process.env.STANDIN_CONTROL === '1';
   const app = await buildStandin({ appDir: process.env.STANDIN_APP_DIR, control });
   await app.listen({ port, host: '127.0.0.1' });

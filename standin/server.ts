@@ -26,7 +26,7 @@ export interface StandinOptions {
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ routerOptions: { ignoreTrailingSlash: false }, logger: false });
-  const ctx: StandinContext = { tenants: new Tenants(opts.clock) };
+  const ctx: StandinContext = { tenants: new Tenants(opts.clock, opts.control === true) };
 
   // The phone sends "Content-Type: application/json" on every request; an empty body is no error.
   app.removeContentTypeParser('application/json');
@@ -67,7 +67,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
     await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'], wildcard: true });
   } else {
     app.get('/', async (_request, reply) =>
-      reply.code(503).type('text/plain; charset=utf-8').send(`The app is not built (${appDir}): run npm run build:standin-app`),
+      reply.code(503).type('text/plain; charset=utf-8').send(`The app is not built (${appDir}): npm start builds it against the stand-in and serves both`),
     );
   }
 

@@ -10,8 +10,12 @@ export const ACCOUNTS = {
   rsm: 'rsm@velmora.test',
 } as const;
 
-/** Every test gets a world of its own in the stand-in, named by a cookie the app's requests carry. */
-export const test = base.extend<{ standin: Standin }>({
+/**
+ * Every test gets a world of its own in the stand-in, named by a cookie the app's requests carry;
+ * and every test fails on a violation of the app's security policy that any of its pages reports,
+ * so each screen a journey passes through is checked to work under the policy.
+ */
+export const test = base.extend<{ standin: Standin; policyViolations: string[] }>({
   standin: [
     async ({ context, request, baseURL }, use, testInfo) => {
       const tenant = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}`;
@@ -19,6 +23,28 @@ export const test = base.extend<{ standin: Standin }>({
       const standin = new Standin(request, tenant);
       await standin.reset();
       await use(standin);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('reportPolicyViolation', (_source, text: string) => violations.push(text));
+      // The init script runs before the page's own, outside its policy; the event reaches the
+      // document from inside the shadow roots too.
+      await context.addInitScript(() =>
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+            const report = (window as unknown as { reportPolicyViolation: (text: string) => void }).reportPolicyViolation;
+            report(`${event.effectiveDirective} refused ${event.blockedURI}${where}${event.sample ? `: ${event.sample}` : ''}`);
+          },
+          true,
+        ),
+      );
+      await use(violations);
+      expect(violations, 'violations of the security policy').toEqual([]);
     },
     { auto: true },
   ],

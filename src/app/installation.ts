@@ -1,6 +1,6 @@
 import { Installation } from '../services/installation';
 
-// Replaced at build time (see scripts/build.mjs): the phone has no settings of its own.
+// Replaced at build time (see scripts/app-builder.mjs): the phone has no settings of its own.
 declare const VELMORA_API_URL: string | undefined;
 declare const VELMORA_DEFAULT_LATITUDE: number | undefined;
 declare const VELMORA_DEFAULT_LONGITUDE: number | undefined;

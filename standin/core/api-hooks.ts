@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from './context';
-import { tenantNameFromCookie } from './tenants';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -34,7 +33,7 @@ export function installApiHooks(api: FastifyInstance, ctx: StandinContext): void
   api.decorateRequest('replyDelayMs', 0);
 
   api.addHook('onRequest', async (request) => {
-    request.tenant = ctx.tenants.get(tenantNameFromCookie(request.headers.cookie));
+    request.tenant = ctx.tenants.forRequest(request.headers.cookie);
     request.logged = {
       method: request.method,
       path: apiPath(request.raw.url ?? ''),
@@ -78,16 +77,26 @@ export function installApiHooks(api: FastifyInstance, ctx: StandinContext): void
 }
 
 /**
- * Lets an app served from another origin (ng serve during development) call the API:
- * preflights are answered here, before they could reach the log or a fault.
+ * The origins a phone's web view calls the back end from: Capacitor serves the app from
+ * https://localhost on Android and capacitor://localhost on iOS. The browser build is served
+ * by the stand-in itself, on its own origin, and needs no CORS at all.
+ */
+export const PHONE_ORIGINS: ReadonlySet<string> = new Set(['https://localhost', 'capacitor://localhost']);
+
+/**
+ * CORS for the phone origins only: any other page open in the same browser gets no CORS
+ * answer, so it can neither send the app's JSON requests nor read a reply. Preflights are
+ * answered here, before they could reach the log or a fault.
  */
 export function installCors(api: FastifyInstance): void {
   api.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin !== 'string') return;
-    reply.header('access-control-allow-origin', origin);
+    // The answer depends on the Origin header, so a cache must not hand one origin's to another.
     reply.header('vary', 'Origin');
-    if (request.method === 'OPTIONS') {
+    const origin = request.headers.origin;
+    const allowed = typeof origin === 'string' && PHONE_ORIGINS.has(origin);
+    if (allowed) reply.header('access-control-allow-origin', origin);
+    if (request.method === 'OPTIONS' && typeof origin === 'string') {
+      if (!allowed) return reply.code(403).send();
       reply.header('access-control-allow-methods', 'GET, POST');
       reply.header('access-control-allow-headers', 'Content-Type, Accept, Authorization');
       reply.header('access-control-max-age', '600');

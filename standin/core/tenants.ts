@@ -50,7 +50,20 @@ export class Tenant {
 export class Tenants {
   private readonly byName = new Map<string, Tenant>();
 
-  constructor(private readonly clock: () => Date = () => new Date()) {}
+  constructor(
+    private readonly clock: () => Date = () => new Date(),
+    /**
+     * Whether a request's tenant cookie picks its world. Only the tests need that (with the
+     * test controls on): otherwise every request shares one world, so that a stand-in someone
+     * tries the app against does not build a whole data set for each cookie it is sent.
+     */
+    private readonly worldPerCookie = true,
+  ) {}
+
+  /** The world a request belongs to, by its Cookie header. */
+  forRequest(cookieHeader: string | undefined): Tenant {
+    return this.get(this.worldPerCookie ? tenantNameFromCookie(cookieHeader) : DEFAULT_TENANT);
+  }
 
   get(name: string): Tenant {
     let tenant = this.byName.get(name);

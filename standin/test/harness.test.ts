@@ -45,6 +45,22 @@ describe('tenants', () => {
     assert.deepEqual(paths, ['users/profile', 'auth/login']);
   });
 
+  it('without the test controls every cookie shares one world: its data and its tokens', async () => {
+    const plain = await standin(false);
+    try {
+      const a = await signedIn(plain, OFFICER.email, 'cookie-a');
+      await a.post('users/change-password', { old_password: PASSWORD, new_password: 'seen-by-all' });
+      const b = await new Phone(plain, 'cookie-b').signIn(OFFICER.email, 'seen-by-all');
+      const other = new Phone(plain, 'cookie-c');
+      other.token = a.token;
+      assert.equal((await other.get('users/profile')).status, 200);
+      assert.equal((await new Phone(plain).get('users/profile')).status, 401);
+      assert.notEqual(b.token, a.token);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('reset refuses a day that is not "YYYY-MM-DD"', async () => {
     const res = await control(app, 'POST', 'reset', { tenant: 'tenant-day', today: '2025-02-30' });
     assert.equal(res.status, 422);
