@@ -76,7 +76,9 @@ test.describe('doctor pharmacies', () => {
     await expect(screen.getByText('Doctor Pharmacies')).toBeVisible();
     const cards = screen.locator('ion-card');
     await expect(cards).toHaveCount(countOf(doctor));
-    expect((await standin.log()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET doctors/${doctor.id}/pharmacies`]);
+    // The directory underneath may still ask its next page (its end came into view with the tap).
+    const sent = (await standin.log()).filter((r) => !r.path.startsWith('employees/5/doctors'));
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`GET doctors/${doctor.id}/pharmacies`]);
 
     const own = pharmacies.filter((p) => p.doctor_id === doctor.id);
     for (const [i, pharmacy] of own.entries()) {
