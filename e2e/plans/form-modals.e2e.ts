@@ -3,9 +3,9 @@
 // deviation plan. Both wait for their save, and neither lets a request leave once a 401 has
 // ended the session.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, signIn, test, toast } from '../support/fixtures';
+import { expect, test, toast } from '../support/fixtures';
 import type { Standin } from '../support/standin';
-import { atHalfPastMidnight, choose, modal, openTile, screen } from './support';
+import { addVisitsChosen, deviationReasonTyped, modal, officersPlan, priyasDeviationPlan } from './support';
 
 interface FormModal {
   name: string;
@@ -22,12 +22,8 @@ const modals: FormModal[] = [
     save: 'visits/store',
     reload: /plans\?month=/,
     async open(page, standin) {
-      await atHalfPastMidnight(page, standin);
-      await signIn(page, ACCOUNTS.officer);
-      await openTile(page, 'Monthly Plan');
-      await screen(page).getByRole('button', { name: 'Add planned visits' }).click();
-      await choose(page, modal(page).locator('ion-select'), 'Mulund');
-      await modal(page).locator('app-doctor-choice').nth(1).getByRole('button', { name: 'Mor' }).click();
+      await officersPlan(page, standin);
+      await addVisitsChosen(page);
       return () => modal(page).getByRole('button', { name: 'Save' }).click();
     },
   },
@@ -36,17 +32,8 @@ const modals: FormModal[] = [
     save: 'deviate-visits/store',
     reload: /approved-visits/,
     async open(page, standin) {
-      await atHalfPastMidnight(page, standin);
-      await signIn(page, ACCOUNTS.manager);
-      await openTile(page, 'Deviation Plan');
-      await choose(page, screen(page).locator('app-officer-select ion-select'), 'Priya Nair');
-      await expect(screen(page).locator('.card')).toHaveCount(7);
-      await screen(page).getByRole('button', { name: 'Add deviation visits' }).click();
-      await choose(page, modal(page).locator('ion-select'), 'Andheri East');
-      await modal(page).locator('app-doctor-choice').nth(0).getByRole('button', { name: 'eve' }).click();
-      await modal(page).getByRole('button', { name: 'Save' }).click();
-      const popup = page.getByRole('dialog', { name: 'Deviation Message' });
-      await popup.getByRole('textbox', { name: 'Deviation Message' }).fill('Doctor asked for a demo today');
+      await priyasDeviationPlan(page, standin);
+      const popup = await deviationReasonTyped(page);
       return () => popup.getByRole('button', { name: 'submit' }).click();
     },
   },

@@ -2,40 +2,31 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, signIn } from '../support/fixtures';
 import { OneTapCase, oneTapJourneys } from '../support/one-tap';
 import type { Standin } from '../support/standin';
-import { atHalfPastMidnight, choose, modal, openTile, screen } from './support';
+import { addVisitsChosen, atHalfPastMidnight, choose, deviationReasonTyped, modal, officersPlan, openTile, priyasDeviationPlan, screen } from './support';
 
 /** Every toast of that text: a second request would show a second one. */
 const toasts = (text: string) => (page: Page) => page.locator('ion-toast').filter({ hasText: text });
 
-async function asOfficer(page: Page, standin: Standin): Promise<void> {
+/** The manager's review of next month: his own plan, or the officer's named. */
+async function managersReview(page: Page, standin: Standin, officer?: string): Promise<void> {
   await atHalfPastMidnight(page, standin);
-  await signIn(page, ACCOUNTS.officer);
+  await signIn(page, ACCOUNTS.manager);
   await openTile(page, 'Monthly Plan');
+  if (officer) await choose(page, screen(page).locator('app-officer-select ion-select'), officer);
 }
 
 /** The manager's day plan of ravi kumar's 6 September: one visit joined, two not. */
 async function managersDay(page: Page, standin: Standin): Promise<void> {
-  await atHalfPastMidnight(page, standin);
-  await signIn(page, ACCOUNTS.manager);
-  await openTile(page, 'Monthly Plan');
-  await choose(page, screen(page).locator('app-officer-select ion-select'), 'ravi kumar');
+  await managersReview(page, standin, 'ravi kumar');
   await screen(page).getByRole('button', { name: /^06 Sep-2027/ }).click();
   await expect(screen(page).locator('.card')).toHaveCount(3);
-}
-
-async function deviationPlanOfPriya(page: Page, standin: Standin): Promise<void> {
-  await atHalfPastMidnight(page, standin);
-  await signIn(page, ACCOUNTS.manager);
-  await openTile(page, 'Deviation Plan');
-  await choose(page, screen(page).locator('app-officer-select ion-select'), 'Priya Nair');
-  await expect(screen(page).locator('.card')).toHaveCount(7);
 }
 
 const cases: OneTapCase[] = [
   {
     name: 'the officer\'s "Send for approval"',
     async arrive(page, standin) {
-      await asOfficer(page, standin);
+      await officersPlan(page, standin);
       await screen(page).getByRole('textbox', { name: 'Leave/ Holiday details' }).fill('On leave on the 20th');
       return screen(page).getByRole('button', { name: 'Send for approval' });
     },
@@ -45,10 +36,8 @@ const cases: OneTapCase[] = [
   {
     name: '"Save" of the add-visits modal',
     async arrive(page, standin) {
-      await asOfficer(page, standin);
-      await screen(page).getByRole('button', { name: 'Add planned visits' }).click();
-      await choose(page, modal(page).locator('ion-select'), 'Mulund');
-      await modal(page).locator('app-doctor-choice').nth(2).getByRole('button', { name: 'eve' }).click();
+      await officersPlan(page, standin);
+      await addVisitsChosen(page);
       return modal(page).getByRole('button', { name: 'Save' });
     },
     request: { method: 'POST', path: /^visits\/store$/ },
@@ -58,7 +47,7 @@ const cases: OneTapCase[] = [
   {
     name: '"Delete" of a visit of the day plan',
     async arrive(page, standin) {
-      await asOfficer(page, standin);
+      await officersPlan(page, standin);
       await screen(page).getByRole('button', { name: /^10 Sep-2027/ }).click();
       await screen(page).locator('.card').nth(1).getByRole('button', { name: /^Delete the visit/ }).click();
       return screen(page).getByRole('button', { name: 'Delete', exact: true });
@@ -69,9 +58,7 @@ const cases: OneTapCase[] = [
   {
     name: 'the manager\'s "Send for approval" of the plan review',
     async arrive(page, standin) {
-      await atHalfPastMidnight(page, standin);
-      await signIn(page, ACCOUNTS.manager);
-      await openTile(page, 'Monthly Plan');
+      await managersReview(page, standin);
       const send = screen(page).getByRole('button', { name: 'Send for approval' });
       await expect(send).toBeEnabled();
       return send;
@@ -82,10 +69,7 @@ const cases: OneTapCase[] = [
   {
     name: '"Done" of the plan review\'s rejection',
     async arrive(page, standin) {
-      await atHalfPastMidnight(page, standin);
-      await signIn(page, ACCOUNTS.manager);
-      await openTile(page, 'Monthly Plan');
-      await choose(page, screen(page).locator('app-officer-select ion-select'), 'ravi kumar');
+      await managersReview(page, standin, 'ravi kumar');
       await screen(page).getByRole('button', { name: 'Reject Plan' }).click();
       const popup = page.getByRole('dialog', { name: 'Rejection note' });
       await popup.getByRole('textbox', { name: 'Rejection note' }).fill('Add the Dadar doctors');
@@ -94,28 +78,23 @@ const cases: OneTapCase[] = [
     request: { method: 'POST', path: /^plans\/\d+\/reject$/ },
     notice: toasts('Plan rejected successfully'),
   },
-  {
-    name: '"Join" of a visit of the manager\'s day plan',
+  // A row's control: one visit's button tapped twice.
+  ...[
+    { control: 'Join', action: 'join', done: 'Plan joined successfully' },
+    { control: 'Unjoin', action: 'unjoin', done: 'Plan unjoined' },
+  ].map(({ control, action, done }): OneTapCase => ({
+    name: `"${control}" of a visit of the manager's day plan`,
     async arrive(page, standin) {
       await managersDay(page, standin);
-      return screen(page).getByRole('button', { name: 'Join', exact: true }).first();
+      return screen(page).getByRole('button', { name: control, exact: true }).first();
     },
-    request: { method: 'POST', path: /^visits\/\d+\/join$/ },
-    notice: toasts('Plan joined successfully'),
-  },
-  {
-    name: '"Unjoin" of a visit of the manager\'s day plan',
-    async arrive(page, standin) {
-      await managersDay(page, standin);
-      return screen(page).getByRole('button', { name: 'Unjoin' }).first();
-    },
-    request: { method: 'POST', path: /^visits\/\d+\/unjoin$/ },
-    notice: toasts('Plan unjoined'),
-  },
+    request: { method: 'POST', path: new RegExp(`^visits/\\d+/${action}$`) },
+    notice: toasts(done),
+  })),
   {
     name: '"Cancel" of a visit of the deviation plan',
     async arrive(page, standin) {
-      await deviationPlanOfPriya(page, standin);
+      await priyasDeviationPlan(page, standin);
       return screen(page).getByRole('button', { name: 'Cancel' }).first();
     },
     request: { method: 'POST', path: /^visits\/\d+\/cancel$/ },
@@ -124,14 +103,8 @@ const cases: OneTapCase[] = [
   {
     name: '"submit" of the create-deviation modal',
     async arrive(page, standin) {
-      await deviationPlanOfPriya(page, standin);
-      await screen(page).getByRole('button', { name: 'Add deviation visits' }).click();
-      await choose(page, modal(page).locator('ion-select'), 'Andheri East');
-      await modal(page).locator('app-doctor-choice').nth(0).getByRole('button', { name: 'Mor' }).click();
-      await modal(page).getByRole('button', { name: 'Save' }).click();
-      const popup = page.getByRole('dialog', { name: 'Deviation Message' });
-      await popup.getByRole('textbox', { name: 'Deviation Message' }).fill('Doctor asked for a demo today');
-      return popup.getByRole('button', { name: 'submit' });
+      await priyasDeviationPlan(page, standin);
+      return (await deviationReasonTyped(page)).getByRole('button', { name: 'submit' });
     },
     request: { method: 'POST', path: /^deviate-visits\/store$/ },
     notice: toasts('Deviation visits added successfully'),
