@@ -48,8 +48,10 @@ async function loggedFrom(standin: Standin, path: string): Promise<string[]> {
 for (const form of modals) {
   test.describe(form.name, () => {
     test('stays while its save is slow: no swipe, no backdrop or back key, no close; the list reloads after the save', async ({ page, standin }) => {
+      // The save is held back long enough for the checks below on a busy machine.
+      test.setTimeout(60_000);
       const send = await form.open(page, standin);
-      await standin.fault({ path: `^${form.save}$`, delayMs: 2000 });
+      await standin.fault({ path: `^${form.save}$`, delayMs: 6000 });
       await standin.clearLog();
       await send();
       const dialog = page.locator('ion-modal');
@@ -61,7 +63,7 @@ for (const form of modals) {
       await expect(dialog).toHaveCount(1);
       expect(await standin.requests(form.reload)).toHaveLength(0);
 
-      await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+      await expect(dialog).toHaveCount(0, { timeout: 15_000 });
       await expect.poll(() => loggedFrom(standin, form.save)).toEqual([`POST ${form.save}`, expect.stringMatching(form.reload)]);
     });
 
