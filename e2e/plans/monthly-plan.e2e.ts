@@ -1,4 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { tapTwice } from '../support/one-tap';
 import { atHalfPastMidnight, choose, lateReply, modal, openTile, pickDay, screen } from './support';
 
 const PLAN_OF = (month: string) => `spos/5/plans?month=${month}`;
@@ -139,6 +140,19 @@ test.describe("the officer's monthly plan", () => {
     const saves = await standin.requests('visits/store', 'POST');
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toEqual(saves[0].body);
+  });
+
+  test('"+" tapped as soon as it shows after the push opens the modal; quick further taps open no second one', async ({ page, standin }) => {
+    await openTile(page, 'Monthly Plan');
+    const add = screen(page).getByRole('button', { name: 'Add planned visits' });
+    await expect(add).toBeVisible();
+    // Taps as a finger gives them: no wait for the push to settle, the second before the modal is up.
+    await add.evaluate((element: HTMLElement) => element.click());
+    await tapTwice(add);
+    await expect(modal(page).getByText('Create New Plan')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(await standin.requests('employees/5/locations')).toHaveLength(1);
   });
 
   test('the close button saves nothing and the plan reloads', async ({ page, standin }) => {

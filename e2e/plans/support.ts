@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { ACCOUNTS, signIn } from '../support/fixtures';
 import { Standin } from '../support/standin';
 
 /** The plan journeys run half an hour after local midnight, when the UTC date is still yesterday's. */
@@ -51,4 +52,38 @@ export async function pickDay(within: Locator, field: string, day: string): Prom
   await expect(calendar).toBeVisible();
   await calendar.getByRole('button', { name: day }).click();
   await expect(within.locator('ion-datetime')).toHaveCount(0);
+}
+
+/** The officer's plan of next month, open. */
+export async function officersPlan(page: Page, standin: Standin): Promise<void> {
+  await atHalfPastMidnight(page, standin);
+  await signIn(page, ACCOUNTS.officer);
+  await openTile(page, 'Monthly Plan');
+}
+
+/** From the officer's plan: the add-visits modal with the evening chosen for a doctor of Mulund. */
+export async function addVisitsChosen(page: Page): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Add planned visits' }).click();
+  await choose(page, modal(page).locator('ion-select'), 'Mulund');
+  await modal(page).locator('app-doctor-choice').nth(2).getByRole('button', { name: 'eve' }).click();
+}
+
+/** The manager's deviation plan of Priya Nair for the day of opening, listed. */
+export async function priyasDeviationPlan(page: Page, standin: Standin): Promise<void> {
+  await atHalfPastMidnight(page, standin);
+  await signIn(page, ACCOUNTS.manager);
+  await openTile(page, 'Deviation Plan');
+  await choose(page, screen(page).locator('app-officer-select ion-select'), 'Priya Nair');
+  await expect(screen(page).locator('.card')).toHaveCount(7);
+}
+
+/** From the deviation plan: the create-deviation modal with one morning visit and its reason typed; returns the message pop-up. */
+export async function deviationReasonTyped(page: Page): Promise<Locator> {
+  await screen(page).getByRole('button', { name: 'Add deviation visits' }).click();
+  await choose(page, modal(page).locator('ion-select'), 'Andheri East');
+  await modal(page).locator('app-doctor-choice').nth(0).getByRole('button', { name: 'Mor' }).click();
+  await modal(page).getByRole('button', { name: 'Save' }).click();
+  const popup = page.getByRole('dialog', { name: 'Deviation Message' });
+  await popup.getByRole('textbox', { name: 'Deviation Message' }).fill('Doctor asked for a demo today');
+  return popup;
 }

@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INSTALLATION } from '../../services/installation';
-import { GlobalService } from '../../services/global.service';
-import { MemorySessionBackend, SessionStore } from '../../services/session-store';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeGlobal } from '../../testing/fake-global';
+import { screenBed } from '../../testing/screen-bed';
 import { OfficerId, OfficerSelect, sameOfficer } from './officer-select';
-
-const BASE = 'https://field.velmora.example/api/';
 
 @Component({
   imports: [OfficerSelect],
@@ -26,39 +21,27 @@ class Host {
 }
 
 describe('OfficerSelect', () => {
-  let http: HttpTestingController;
+  let global: FakeGlobal;
   let fixture: ComponentFixture<Host>;
-  let reportFailure: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    const session = new SessionStore();
-    await session.open(new MemorySessionBackend());
-    session.set('user_id', '3 ');
-    session.set('api_token', 'tok');
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: INSTALLATION, useValue: { apiUrl: BASE, defaultPosition: { latitude: 0, longitude: 0 } } },
-        { provide: SessionStore, useValue: session },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    reportFailure = vi.spyOn(TestBed.inject(GlobalService), 'reportFailure').mockImplementation(() => undefined);
+    ({ global } = await screenBed('3 '));
     fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
   });
 
-  afterEach(() => http.verify());
+  // The select asks for its list once and sends nothing else.
+  afterEach(() => expect(global.paths()).toEqual(['asms/3%20/spos']));
+
+  const officers = () => global.last('asms/3%20/spos');
 
   const element = () => fixture.nativeElement as HTMLElement;
   const select = () => element().querySelector('ion-select') as HTMLIonSelectElement;
   const officerSelect = () => fixture.debugElement.children[0].componentInstance as OfficerSelect;
 
   it('asks the signed-in manager’s officers, disabled with a dots spinner until they arrive', () => {
-    const request = http.expectOne(`${BASE}asms/3%20/spos`);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+    const request = officers();
+    expect([request.method, request.token]).toEqual(['GET', 'tok']);
     expect(select().disabled).toBe(true);
     // ion-select hands its aria-label on to the button inside it.
     expect(select().shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Select SPO, Select spo');
@@ -67,7 +50,7 @@ describe('OfficerSelect', () => {
     expect(element().querySelector('ion-spinner')?.getAttribute('name')).toBe('dots');
     expect(fixture.componentInstance.loading).toEqual([true]);
 
-    request.flush(JSON.stringify({ data: [{ id: 41, name: 'Ravi Kumar' }, { id: '42', name: 'Anita Das' }] }));
+    global.answerData(request, [{ id: 41, name: 'Ravi Kumar' }, { id: '42', name: 'Anita Das' }]);
     fixture.detectChanges();
     expect(select().disabled).toBe(false);
     expect(element().querySelector('ion-spinner')).toBeNull();
@@ -80,7 +63,7 @@ describe('OfficerSelect', () => {
   });
 
   it('a choice sets the bound id and emits it once', () => {
-    http.expectOne(`${BASE}asms/3%20/spos`).flush(JSON.stringify({ data: [{ id: 41, name: 'Ravi Kumar' }, { id: 42, name: 'Anita Das' }] }));
+    global.answerData(officers(), [{ id: 41, name: 'Ravi Kumar' }, { id: 42, name: 'Anita Das' }]);
     fixture.detectChanges();
     select().dispatchEvent(new CustomEvent('ionChange', { detail: { value: 42 } }));
     fixture.detectChanges();
@@ -90,9 +73,9 @@ describe('OfficerSelect', () => {
   });
 
   it('a failed list stops the spinner, leaves the select usable and empty, and reports the failure', () => {
-    http.expectOne(`${BASE}asms/3%20/spos`).flush('{"message":"down"}', { status: 503, statusText: 'Unavailable' });
+    global.fail(officers(), { status: 503, body: { message: 'down' } });
     fixture.detectChanges();
-    expect(reportFailure).toHaveBeenCalledWith({ status: 503, body: { message: 'down' }, token: 'tok' });
+    expect(global.reportFailure).toHaveBeenCalledWith({ status: 503, body: { message: 'down' } });
     expect(select().disabled).toBe(false);
     expect(element().querySelector('ion-spinner')).toBeNull();
     expect(element().querySelectorAll('ion-select-option')).toHaveLength(0);
@@ -100,7 +83,7 @@ describe('OfficerSelect', () => {
   });
 
   it('a list that is not a list offers nothing', () => {
-    http.expectOne(`${BASE}asms/3%20/spos`).flush(JSON.stringify({ data: { id: 3, name: 'The manager' } }));
+    global.answerData(officers(), { id: 3, name: 'The manager' });
     fixture.detectChanges();
     expect(element().querySelectorAll('ion-select-option')).toHaveLength(0);
   });

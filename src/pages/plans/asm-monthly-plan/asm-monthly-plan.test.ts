@@ -130,17 +130,34 @@ describe('AsmMonthlyPlanPage', () => {
     });
 
     it('an empty note is refused with an alert and nothing is sent', () => {
-      const alert = vi.fn();
-      (global as unknown as { presentAlert: typeof alert }).presentAlert = alert;
       const page = opened();
       global.answer(global.last(), plan(30));
       for (const message of [null, '']) {
         page.message = message;
         page.doneRejectPlan();
       }
-      expect(alert).toHaveBeenCalledTimes(2);
-      expect(alert).toHaveBeenCalledWith('Rejection note Required');
+      expect(global.presentAlert).toHaveBeenCalledTimes(2);
+      expect(global.presentAlert).toHaveBeenCalledWith('Rejection note Required');
       expect(global.paths()).toEqual(['spos/3/plans?month=2027-09']);
+    });
+
+    const forward = (page: AsmMonthlyPlanPage) => page.sendForApproval();
+    const reject = (page: AsmMonthlyPlanPage) => {
+      page.message = 'Add the Dadar doctors';
+      page.doneRejectPlan();
+    };
+    it.each([
+      ['"Send for approval" twice', forward, forward, ['plans/30/forward']],
+      ['"Done" twice', reject, reject, ['plans/30/reject']],
+      ['"Done" while the forward runs', forward, reject, ['plans/30/forward']],
+    ])('%s sends one request', (_name, first, second, sent) => {
+      const page = opened();
+      global.answer(global.last(), plan(30));
+      first(page);
+      second(page);
+      expect(global.paths().filter((path) => path.startsWith('plans/'))).toEqual(sent);
+      global.answer(global.last(), { message: 'Done' });
+      expect([page.approvalLoader, page.rejectLoader]).toEqual([false, false]);
     });
   });
 

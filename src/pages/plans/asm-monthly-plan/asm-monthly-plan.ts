@@ -22,6 +22,7 @@ import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/d
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId, sameId } from '../../../services/paths';
+import { Busy } from '../../../services/busy';
 import { LatestLoad } from '../../../services/latest-load';
 import { callCount, planDayRows, recordOr } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
@@ -62,6 +63,8 @@ export class AsmMonthlyPlanPage implements OnInit {
   private readonly backEnd = this.global.backEnd(() => this.session.get('api_token'));
   private readonly navigator = inject(Navigator);
   private readonly loads = new LatestLoad();
+  private readonly forwarding = new Busy();
+  private readonly rejecting = new Busy();
 
   /** Next month, fixed when the screen is created. */
   readonly month = monthText(nextMonth(todayLocal()));
@@ -79,13 +82,21 @@ export class AsmMonthlyPlanPage implements OnInit {
   plan_completed: PlanNote | false = false;
   plan_completed_date = '';
   nsmRejectionDate = '';
-  approvalLoader = false;
-  rejectLoader = false;
   filter_popup = false;
   message: string | null = null;
 
   constructor() {
     addIcons({ close });
+  }
+
+  /** A forward request is running. */
+  get approvalLoader(): boolean {
+    return this.forwarding.isBusy();
+  }
+
+  /** A reject request is running. */
+  get rejectLoader(): boolean {
+    return this.rejecting.isBusy();
   }
 
   /** The national manager's note shows only while the area manager has not rejected the plan. */
@@ -136,21 +147,18 @@ export class AsmMonthlyPlanPage implements OnInit {
   }
 
   sendForApproval(): void {
+    if (this.forwarding.isBusy()) return;
     const sent = this.sentFor();
-    this.approvalLoader = true;
-    this.global.postrequest(`plans/${pathId(sent.planId ?? '')}/forward`, EmptyRequest, this.session.get('api_token')).subscribe({
+    const forward = this.global.postrequest(`plans/${pathId(sent.planId ?? '')}/forward`, EmptyRequest, this.session.get('api_token'));
+    this.forwarding.track(forward).subscribe({
       next: () => {
         this.global.presentToast(FORWARDED);
-        this.approvalLoader = false;
         if (!this.stillShows(sent) || !this.myPlan) return;
         this.myPlan.forwarded = true;
         this.isForwarded = true;
         this.myPlan.nsm_rejected = null;
       },
-      error: (failure: ApiFailure) => {
-        this.approvalLoader = false;
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 
@@ -163,24 +171,24 @@ export class AsmMonthlyPlanPage implements OnInit {
   }
 
   doneRejectPlan(): void {
+    // "Done" is disabled while either request runs: a forward and a reject never travel together.
+    if (this.rejecting.isBusy() || this.forwarding.isBusy()) return;
     if (!this.message) {
       this.global.presentAlert(NOTE_REQUIRED);
       return;
     }
     const sent = this.sentFor();
     const body: MessageRequest = { message: this.message };
-    this.rejectLoader = true;
-    this.global.postrequest(`plans/${pathId(sent.planId ?? '')}/reject`, body, this.session.get('api_token')).subscribe({
+    const reject = this.global.postrequest(`plans/${pathId(sent.planId ?? '')}/reject`, body, this.session.get('api_token'));
+    this.rejecting.track(reject).subscribe({
       next: (reply: ApiReply) => {
         const same = this.stillShows(sent);
         if (same && this.myPlan) this.myPlan.nsm_rejected = null;
         this.global.toastReplyMessage(reply);
-        this.rejectLoader = false;
         this.filter_popup = false;
         if (same) this.getMonthlyplan();
       },
       error: (failure: ApiFailure) => {
-        this.rejectLoader = false;
         this.filter_popup = false;
         this.global.reportFailure(failure);
       },

@@ -99,17 +99,14 @@ export class AsmPlanPage implements OnInit {
 
   private send(visit: Visit, action: 'join' | 'unjoin', done: string, joinedBy: 0 | null): void {
     const id = visit.id;
-    if (!this.busy.start(id)) return;
-    this.global.postrequest(`visits/${pathId(id)}/${action}`, EmptyRequest, this.session.get('api_token')).subscribe({
+    if (this.busy.isBusy(id)) return;
+    const request = this.global.postrequest(`visits/${pathId(id)}/${action}`, EmptyRequest, this.session.get('api_token'));
+    this.busy.track(request, id).subscribe({
       next: () => {
-        this.busy.end(id);
         this.global.presentToast(done);
         for (const row of this.plans) if (sameId(row.id, id)) row.joined_by = joinedBy;
       },
-      error: (failure: ApiFailure) => {
-        this.busy.end(id);
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 }

@@ -20,6 +20,7 @@ import { NamedRef } from '../../../model/records';
 import { dayText, isPreviousDate, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
+import { Busy } from '../../../services/busy';
 import { AreaDoctors } from '../../../services/plans/area-doctors';
 import { SessionStore } from '../../../services/session-store';
 
@@ -57,6 +58,7 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionStore);
   private readonly modalRef = inject(ModalRef);
   private readonly token = this.session.get('api_token');
+  private readonly saving = new Busy();
   private closed = false;
 
   @Input() spo: NamedRef | null = null;
@@ -69,7 +71,6 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   isDisableButton = true;
   filter_popup = false;
   deviationMsg: string | null = null;
-  rejectLoader = false;
   doctors: AreaDoctors<DeviationVisitItem> | null = null;
 
   constructor() {
@@ -80,7 +81,14 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
     return typeof this.spo?.name === 'string' ? this.spo.name : '';
   }
 
+  /** The save request is running: "submit" is disabled and the modal stays until its reply. */
+  get rejectLoader(): boolean {
+    return this.saving.isBusy();
+  }
+
   ngOnInit(): void {
+    // The deviation plan reloads when this closes: not before the visits are stored.
+    this.modalRef.holdWhile(() => this.rejectLoader);
     this.doctors = new AreaDoctors<DeviationVisitItem>(this.global.backEnd(this.token), this.spo?.id ?? '');
     this.doctors.loadarea();
   }
@@ -121,34 +129,32 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   }
 
   submitDeviationPlan(): void {
+    if (this.saving.isBusy()) return;
     if (!this.deviationMsg) {
       this.global.presentToast(REASON_REQUIRED);
       return;
     }
-    this.rejectLoader = true;
     const body: DeviationRequest = {
       date: this.selectedDate,
       spo_id: this.spo?.id ?? '',
       reason: this.deviationMsg,
       visits: this.doctors?.choices.list() ?? [],
     };
-    this.global.postrequest('deviate-visits/store', body, this.token).subscribe({
+    this.saving.track(this.global.postrequest('deviate-visits/store', body, this.token)).subscribe({
       next: () => {
         this.global.presentToast(ADDED);
-        this.rejectLoader = false;
         this.filter_popup = false;
         this.closeModal();
       },
       error: (failure: ApiFailure) => {
         // Everything typed and chosen stays, so "submit" can be tried again.
-        this.rejectLoader = false;
         this.global.reportFailure(failure);
       },
     });
   }
 
   closeModal(): void {
-    if (this.closed) return;
+    if (this.closed || this.saving.isBusy()) return;
     this.closed = true;
     void this.modalRef.close();
   }

@@ -67,6 +67,16 @@ describe('DoctorDetailsModalPage', () => {
     expect(global.reportFailure).toHaveBeenCalledTimes(2);
   });
 
+  it('two taps on "Delete" send one delete and show one toast', () => {
+    const page = opened();
+    global.answer(global.last(), { data: [visit(11), visit(12)] });
+    page.CustomdeletePlan(page.Plans[1]);
+    page.delete();
+    page.delete();
+    expect(global.paths()).toEqual(['spos/5/visits?date=2027-09-05', 'visits/12/delete']);
+    expect(global.presentToast).toHaveBeenCalledTimes(1);
+  });
+
   it('"Cancel" of the confirmation deletes nothing', () => {
     const page = opened();
     global.answer(global.last(), { data: [visit(11), visit(12)] });

@@ -18,6 +18,7 @@ import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
+import { Busy } from '../../../services/busy';
 import { OrderedRows } from '../../../services/plans/ordered-rows';
 import { visitLine } from '../../../services/plans/visit-text';
 import { SessionStore } from '../../../services/session-store';
@@ -37,6 +38,8 @@ export class DoctorDetailsModalPage implements OnInit {
   private readonly session = inject(SessionStore);
   private readonly navigator = inject(Navigator);
   private readonly order = new OrderedRows<Visit>((visit) => visit.id);
+  /** The visits whose delete is on its way; deletes of other visits do not wait for them. */
+  private readonly deleting = new Busy();
 
   @Input() PlanDate: DayPair | null = null;
   @Input() completed: unknown = false;
@@ -104,13 +107,15 @@ export class DoctorDetailsModalPage implements OnInit {
   }
 
   delete(): void {
-    this.filter_popup = false;
     const id = this.input2;
+    if (id === null || this.deleting.isBusy(id)) return;
+    this.filter_popup = false;
     const { rows, removed } = this.order.without(this.Plans, id);
-    if (id === null || !removed) return;
+    if (!removed) return;
     this.Plans = rows;
     this.global.presentToast(DELETED);
-    this.global.postrequest(`visits/${pathId(id)}/delete`, EmptyRequest, this.session.get('api_token')).subscribe({
+    const request = this.global.postrequest(`visits/${pathId(id)}/delete`, EmptyRequest, this.session.get('api_token'));
+    this.deleting.track(request, id).subscribe({
       error: (failure: ApiFailure) => {
         this.global.presentToast(NOT_DELETED);
         this.Plans = this.order.restored(this.Plans, removed);

@@ -17,6 +17,7 @@ import { ChosenTime, DoctorChoice, PlannedVisitItem, VisitStoreRequest } from '.
 import { dayText, monthsAhead, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
+import { Busy } from '../../../services/busy';
 import { AreaDoctors } from '../../../services/plans/area-doctors';
 import { SessionStore } from '../../../services/session-store';
 
@@ -47,6 +48,7 @@ export class FilterModalPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionStore);
   private readonly modalRef = inject(ModalRef);
   private readonly token = this.session.get('api_token');
+  private readonly saving = new Busy();
   private closed = false;
 
   private readonly today = todayLocal();
@@ -55,14 +57,21 @@ export class FilterModalPage implements OnInit, OnDestroy {
   readonly maxDate = dayText(monthsAhead(this.today, 12).endOf('month'));
   current_date = this.minDate;
   isDisableButton = true;
-  postRequestLoader = false;
   readonly doctors = new AreaDoctors<PlannedVisitItem>(this.global.backEnd(this.token), this.session.get('user_id') ?? '');
 
   constructor() {
     addIcons({ close });
   }
 
+  /** The save request is running: the footer loader shows and the modal stays until its reply. */
+  get postRequestLoader(): boolean {
+    return this.saving.isBusy();
+  }
+
   ngOnInit(): void {
+    // Closed while saving, the plan behind would reload before the visits are stored and a
+    // late failure would have no choices left to try again with.
+    this.modalRef.holdWhile(() => this.postRequestLoader);
     this.doctors.loadarea();
   }
 
@@ -77,16 +86,12 @@ export class FilterModalPage implements OnInit, OnDestroy {
   }
 
   savePlan(): void {
+    if (this.saving.isBusy()) return;
     this.isDisableButton = true;
-    this.postRequestLoader = true;
     const body: VisitStoreRequest = { date: this.current_date, visits: this.doctors.choices.list() };
-    this.global.postrequest('visits/store', body, this.token).subscribe({
-      next: () => {
-        this.postRequestLoader = false;
-        this.closeModal();
-      },
+    this.saving.track(this.global.postrequest('visits/store', body, this.token)).subscribe({
+      next: () => this.closeModal(),
       error: (failure: ApiFailure) => {
-        this.postRequestLoader = false;
         this.isDisableButton = false;
         this.global.reportFailure(failure);
       },
@@ -94,7 +99,7 @@ export class FilterModalPage implements OnInit, OnDestroy {
   }
 
   closeModal(): void {
-    if (this.closed) return;
+    if (this.closed || this.saving.isBusy()) return;
     this.closed = true;
     void this.modalRef.close();
   }

@@ -89,6 +89,21 @@ describe('MonthlyPlanPage', () => {
   });
 
   describe('"Send for approval"', () => {
+    it('a second tap while the send runs sends nothing; after a failure the same note goes again', () => {
+      const page = build();
+      page.ionViewWillEnter();
+      global.answer(global.last(), openPlan(21, '2027-09-03'));
+      page.planMessage = 'On leave on the 20th';
+      page.sendForApproval();
+      page.sendForApproval();
+      const sends = () => global.paths().filter((path) => path === 'plans/21/complete');
+      expect([sends().length, page.approvalLoader]).toEqual([1, true]);
+      global.fail(global.last());
+      expect(page.approvalLoader).toBe(false);
+      page.sendForApproval();
+      expect(sends()).toHaveLength(2);
+    });
+
     it.each([
       ['the same plan still shown', '2027-09', openPlan(21, '2027-09-03'), true],
       ['another month shown meanwhile', '2027-10', openPlan(22, '2027-10-05'), false],

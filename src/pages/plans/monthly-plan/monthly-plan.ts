@@ -23,6 +23,7 @@ import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/d
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId, sameId } from '../../../services/paths';
+import { Busy } from '../../../services/busy';
 import { LatestLoad } from '../../../services/latest-load';
 import { MonthChoice, monthChoices, planDayRows, recordOr } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
@@ -68,6 +69,7 @@ export class MonthlyPlanPage {
   private readonly backEnd = this.global.backEnd(() => this.session.get('api_token'));
   private readonly navigator = inject(Navigator);
   private readonly loads = new LatestLoad();
+  private readonly sending = new Busy();
 
   /** Next month, fixed for the screen's life; also the month chosen at start. */
   readonly nextMonthDate: Dayjs = nextMonth(todayLocal());
@@ -85,8 +87,12 @@ export class MonthlyPlanPage {
   rejection: RejectionNote | null = null;
   plan_rejection_date = '';
   planMessage: string | null = null;
-  approvalLoader = false;
   Errormessage = '';
+
+  /** The send request is running: its loader shows and "Send for approval" is disabled. */
+  get approvalLoader(): boolean {
+    return this.sending.isBusy();
+  }
 
   get chosenMonth(): string {
     return monthText(this.current_date);
@@ -126,24 +132,21 @@ export class MonthlyPlanPage {
   }
 
   sendForApproval(): void {
+    if (this.sending.isBusy()) return;
     if (!this.planMessage) {
       this.global.presentAlert(NOTE_REQUIRED);
       return;
     }
     const sentId = this.plan_id;
     const body: MessageRequest = { message: this.planMessage };
-    this.approvalLoader = true;
-    this.global.postrequest(`plans/${pathId(sentId ?? '')}/complete`, body, this.session.get('api_token')).subscribe({
+    const send = this.global.postrequest(`plans/${pathId(sentId ?? '')}/complete`, body, this.session.get('api_token'));
+    this.sending.track(send).subscribe({
       next: () => {
         this.global.presentToast(SUBMITTED);
-        this.approvalLoader = false;
         // A reply for a plan no longer shown must not close another month's plan.
         if (sameId(this.shownPlanId, sentId)) this.setFlags(planSent(this.flags));
       },
-      error: (failure: ApiFailure) => {
-        this.approvalLoader = false;
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 

@@ -120,15 +120,15 @@ export class SpoDeviationPlanPage {
   }
 
   cancelPlan(visit: Visit): void {
+    const id = visit.id;
+    if (this.busy.isBusy(id)) return;
     if (isPreviousDate(this.selectedDate, this.currentDate)) {
       this.global.presentToast(PREVIOUS);
       return;
     }
-    const id = visit.id;
-    if (!this.busy.start(id)) return;
-    this.global.postrequest(`visits/${pathId(id)}/cancel`, EmptyRequest, this.session.get('api_token')).subscribe({
+    const request = this.global.postrequest(`visits/${pathId(id)}/cancel`, EmptyRequest, this.session.get('api_token'));
+    this.busy.track(request, id).subscribe({
       next: () => {
-        this.busy.end(id);
         // The visit with the id sent, in whatever list is shown now.
         for (const row of this.Plans) {
           if (!sameId(row.id, id)) continue;
@@ -137,10 +137,7 @@ export class SpoDeviationPlanPage {
         }
         this.global.presentToast(CANCELLED);
       },
-      error: (failure: ApiFailure) => {
-        this.busy.end(id);
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 
