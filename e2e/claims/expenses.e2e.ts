@@ -1,4 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, test, toast } from '../support/fixtures';
+import { expectClosesByEscapeAndBackKey } from '../support/popups';
 import { POSITION, TODAY, chooseDay, chooseMonth, chooseOption, claimLines, openTile, screen, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -159,6 +160,8 @@ test.describe('adding expenses', () => {
     await expectAccessible(page);
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toHaveCount(0);
+    await expectClosesByEscapeAndBackKey(page, pending.first().getByRole('button', { name: 'Delete' }), confirm);
+    await expect(form).toBeVisible();
     await expect(pending).toHaveCount(3);
     await pending.first().getByRole('button', { name: 'Delete' }).click();
     await confirm.getByRole('button', { name: 'Delete' }).click();

@@ -1,4 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { expectClosesByEscapeAndBackKey } from '../support/popups';
 import { atHalfPastMidnight, choose, lateReply, modal, openTile, pickDay, screen } from './support';
 
 test.describe("the manager's deviation plan", () => {
@@ -132,11 +133,15 @@ test.describe("the manager's deviation plan", () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(popup.getByRole('textbox', { name: 'Deviation Message' })).toHaveValue('Clinic moved');
     await expect(popup.getByRole('button', { name: 'submit' })).toBeEnabled();
-    await popup.getByRole('button', { name: 'Close the message' }).click();
+    await popup.getByRole('button', { name: 'Close' }).click();
     await expect(add.getByRole('button', { name: 'Date Tue 31 Aug 2027' })).toBeVisible();
     await expect(cards.nth(1).getByRole('button', { name: 'UnJoin' })).toBeVisible();
     await expect(cards.nth(1).getByRole('button', { name: 'eve' })).toHaveAttribute('aria-pressed', 'true');
+    // Escape and the back key close the message pop-up before the modal it sits in; the message stays.
+    await expectClosesByEscapeAndBackKey(page, add.getByRole('button', { name: 'Save' }), popup);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await add.getByRole('button', { name: 'Save' }).click();
+    await expect(popup.getByRole('textbox', { name: 'Deviation Message' })).toHaveValue('Clinic moved');
     await popup.getByRole('button', { name: 'submit' }).click();
     await expect(toast(page, 'Deviation visits added successfully')).toBeVisible();
     const saves = await standin.requests('deviate-visits/store', 'POST');

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { INSTALLATION } from '../../../app/installation';
 import { Loader } from '../../../components/loader/loader';
+import { DeleteQuestion } from '../../../components/popup/delete-question';
 import { PickerField } from '../../../components/picker-field/picker-field';
 import { ApiFailure } from '../../../model/api';
 import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../../../model/claims';
@@ -48,6 +49,7 @@ function isExpenseType(value: unknown): value is ExpenseType {
     IonInput,
     PickerField,
     Loader,
+    DeleteQuestion,
   ],
   templateUrl: './add-expense.html',
   styleUrl: './add-expense.scss',
