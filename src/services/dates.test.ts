@@ -15,6 +15,7 @@ import {
   parseDateTime,
   parseDay,
   parseDayPair,
+  pickedDay,
   todayLocal,
 } from './dates';
 
@@ -110,6 +111,30 @@ describe('strict reading', () => {
     for (const text of ['2027-02-31 10:00:00', '2027-09-05 24:00:00', '2027-09-05T10:61:00', 'yesterday', '']) {
       expect(parseDateTime(text)).toBeNull();
     }
+  });
+});
+
+describe('pickedDay', () => {
+  it.each([
+    ['2027-09-05', '2027-09-05'],
+    ['2027-09-05T10:30:00', '2027-09-05'],
+    ['2027-09-05T23:59:00+05:30', '2027-09-05'],
+    ['2027-09-05 10:30', '2027-09-05'],
+    ['2027-09', '2027-09-01'],
+    ['2027-09T10:30', '2027-09-01'],
+    [['2027-09-06', '2027-09-07'], '2027-09-06'],
+    ['2027-02-31', null],
+    ['2027-13', null],
+    ['2027-9-5', null],
+    ['2027-09-055', null],
+    ['05-09-2027', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [[], null],
+    [20270905, null],
+  ])('the picker value %j is the day %j', (value, expected) => {
+    expect(pickedDay(value)).toBe(expected);
   });
 });
 
