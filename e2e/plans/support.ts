@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { Standin } from '../support/standin';
 
 /** The plan journeys run half an hour after local midnight, when the UTC date is still yesterday's. */
@@ -42,13 +42,4 @@ export function lateReply(page: Page, urlEnd: string): () => Promise<void> {
     await (await reply).finished();
     await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   };
-}
-
-/** Opens a date field by its shown text and taps a day of its calendar once the calendar is ready. */
-export async function pickDay(within: Locator, field: string, day: string): Promise<void> {
-  await within.getByRole('button', { name: field, exact: true }).click();
-  const calendar = within.locator('ion-datetime.datetime-ready');
-  await expect(calendar).toBeVisible();
-  await calendar.getByRole('button', { name: day }).click();
-  await expect(within.locator('ion-datetime')).toHaveCount(0);
 }

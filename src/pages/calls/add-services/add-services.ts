@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { BackButton } from '../../../components/back-button/back-button';
+import { DateField } from '../../../components/date-field/date-field';
 import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -32,7 +33,7 @@ import { screenIcons } from '../../../components/icons/screen-icons';
 /** A service application for the visited doctor, filed by the visit's officer. */
 @Component({
   selector: 'page-add-services',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonCard, IonButton, IonIcon, IonFooter, BackButton, MenuButton, Loader, DoctorBlock],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonCard, IonButton, IonIcon, IonFooter, BackButton, MenuButton, Loader, DoctorBlock, DateField],
   templateUrl: './add-services.html',
   styleUrl: './add-services.scss',
 })

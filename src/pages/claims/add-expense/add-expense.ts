@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { INSTALLATION } from '../../../app/installation';
 import { Loader } from '../../../components/loader/loader';
 import { DeleteQuestion } from '../../../components/popup/delete-question';
-import { PickerField } from '../../../components/picker-field/picker-field';
+import { DateField } from '../../../components/date-field/date-field';
 import { ApiFailure } from '../../../model/api';
 import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../../../model/claims';
 import { addDraft, expenseStoreBody, isMiscType } from '../../../services/claims/expense-drafts';
@@ -47,7 +47,7 @@ function isExpenseType(value: unknown): value is ExpenseType {
     IonSelectOption,
     IonSpinner,
     IonInput,
-    PickerField,
+    DateField,
     Loader,
     DeleteQuestion,
   ],
