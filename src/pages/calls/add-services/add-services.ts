@@ -21,7 +21,7 @@ import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor } from '../../../model/doctors';
 import { ServiceApplicationRequest, ServiceApplicationRequestItem } from '../../../model/service-application';
-import { medicineRow, serviceFormProblem } from '../../../services/calls/service-form';
+import { FILL_ALL, medicineRow, serviceFormProblem } from '../../../services/calls/service-form';
 import { dayText, parseDay } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
@@ -95,7 +95,8 @@ export class AddServicesPage implements OnInit, OnDestroy {
   /** Taps while the application is being sent are ignored; after a failure it can be sent again. */
   submit(): void {
     if (this.postRequestLoader) return;
-    const problem = serviceFormProblem({ request: this.request, estimated_cost: this.estimated_cost, medicines: this.medicines });
+    // A last visit that is no day is a field not filled: today's date is never sent in its place.
+    const problem = parseDay(this.current_date) ? serviceFormProblem({ request: this.request, estimated_cost: this.estimated_cost, medicines: this.medicines }) : FILL_ALL;
     if (problem) {
       this.global.presentToast(problem);
       return;
@@ -105,7 +106,7 @@ export class AddServicesPage implements OnInit, OnDestroy {
       estimated_cost: this.estimated_cost,
       quotation_attached: this.quotation_attached,
       request: this.request!,
-      last_doctor_visited_date: parseDay(this.current_date) ? this.current_date : dayText(new Date()),
+      last_doctor_visited_date: this.current_date,
       items: this.medicines,
     };
     this.postRequestLoader = true;
