@@ -1,35 +1,22 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DateField, DatePresentation } from './date-field';
 
-@Component({
-  imports: [DateField],
-  template: `<app-date-field
-    [presentation]="presentation"
-    [format]="format"
-    [placeholder]="placeholder"
-    [label]="label"
-    [value]="value"
-    [min]="min"
-    [max]="max"
-    [disabled]="disabled"
-    (valueChange)="changes.push($event); value = $event"
-  ></app-date-field>`,
-})
-class Host {
-  presentation: DatePresentation = 'day';
-  format = 'DD MMM YYYY';
-  placeholder = 'Select Date';
-  label = '';
-  value: string | null = '2027-09-05';
-  min: string | undefined = undefined;
-  max: string | undefined = undefined;
-  disabled = false;
-  changes: string[] = [];
+/** What a screen sets on the field; anything left out keeps the field's default. */
+interface Settings {
+  presentation?: DatePresentation;
+  format?: string;
+  placeholder?: string;
+  label?: string;
+  value?: string | null;
+  min?: string;
+  max?: string;
+  disabled?: boolean;
 }
+
+const SCREEN: Settings = { format: 'DD MMM YYYY', placeholder: 'Select Date', value: '2027-09-05' };
 
 const RealDateTimeFormat = Intl.DateTimeFormat;
 
@@ -55,15 +42,21 @@ describe('DateField', () => {
     } as unknown as typeof IntersectionObserver;
   });
 
-  let fixture: ComponentFixture<Host>;
-  const host = () => fixture.componentInstance;
+  let fixture: ComponentFixture<DateField>;
+  let changes: string[];
   const field = () => fixture.nativeElement.querySelector('button.date-field') as HTMLButtonElement;
-  const dateField = () => fixture.debugElement.children[0].componentInstance as DateField;
+  const dateField = () => fixture.componentInstance;
   const picker = () => fixture.nativeElement.querySelector('ion-datetime') as HTMLIonDatetimeElement | null;
 
-  function render(change: Partial<Host> = {}): void {
-    fixture = TestBed.createComponent(Host);
-    Object.assign(fixture.componentInstance, change);
+  function render(change: Settings = {}): void {
+    fixture = TestBed.createComponent(DateField);
+    changes = [];
+    // As a screen binds it: each change comes back as the new value.
+    fixture.componentInstance.valueChange.subscribe((day) => {
+      changes.push(day);
+      fixture.componentRef.setInput('value', day);
+    });
+    for (const [name, value] of Object.entries({ ...SCREEN, ...change })) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   }
 
@@ -142,7 +135,7 @@ describe('DateField', () => {
     fixture.detectChanges();
     (fixture.nativeElement.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
     fixture.detectChanges();
-    expect([picker(), host().changes]).toEqual([null, []]);
+    expect([picker(), changes]).toEqual([null, []]);
   });
 
   describe('what "Done" hands on', () => {
@@ -164,9 +157,9 @@ describe('DateField', () => {
       ['a month after the latest', { presentation: 'month', max: '2028-12-01' }, '2029-01', []],
       ['a month before the earliest', { presentation: 'month', min: '2026-09-01' }, '2026-08', []],
     ] as const)('%s: %j', (_case, change, picked, emitted) => {
-      render(change as Partial<Host>);
+      render(change as Settings);
       pick(picked);
-      expect(host().changes).toEqual(emitted);
+      expect(changes).toEqual(emitted);
       expect(picker()).toBeNull();
     });
   });
