@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LINE_ICONS } from '../line-icons';
 import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY, focusedElement, overlayAbove, popupLayers } from './popup-layers';
@@ -28,7 +28,6 @@ let titles = 0;
   template: `
     <div class="popup-layer">
       <div
-        #dialog
         class="popup-panel"
         [class.popup-notice]="kind === 'notice'"
         [attr.role]="dialogRole"
@@ -69,8 +68,9 @@ export class Popup implements AfterViewInit, OnDestroy {
   @Input() dialogRole: 'dialog' | 'alertdialog' = 'dialog';
   /** The close control, Escape or the back key: the screen runs its own close. */
   @Output() readonly closed = new EventEmitter<void>();
-  @ViewChild('dialog', { static: true }) private readonly dialog!: ElementRef<HTMLElement>;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The dialog itself; looked up once drawn (a view query would add to the start-up bundle). */
+  private dialog: HTMLElement | null = null;
   private readonly zone = inject(NgZone);
   private returnTo: HTMLElement | null = null;
 
@@ -87,18 +87,19 @@ export class Popup implements AfterViewInit, OnDestroy {
   /** The focus stays in the top pop-up, unless an overlay above it takes it. */
   private readonly keepFocus = (event: FocusEvent) => {
     const target = event.target instanceof Node ? event.target : null;
-    if (target && this.dialog.nativeElement.contains(target)) return;
+    if (!this.dialog || (target && this.dialog.contains(target))) return;
     if (!popupLayers.isTop(this) || overlayAbove(this.host)) return;
-    this.dialog.nativeElement.focus();
+    this.dialog.focus();
   };
 
   ngAfterViewInit(): void {
     const doc = this.host.ownerDocument;
+    this.dialog = this.host.querySelector<HTMLElement>(':scope > .popup-layer > .popup-panel');
     this.returnTo = focusedElement(doc);
     popupLayers.opened(this);
     doc.addEventListener('ionBackButton', this.backKey);
     doc.addEventListener('focusin', this.keepFocus);
-    this.dialog.nativeElement.focus();
+    this.dialog?.focus();
   }
 
   ngOnDestroy(): void {
