@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   MONTHS,
@@ -18,23 +17,10 @@ import {
   pickedDay,
   todayLocal,
 } from './dates';
-
-const RealDateTimeFormat = Intl.DateTimeFormat;
+import { actAsIndianDevice, restoreDeviceLocale } from './device-locale-testing';
 
 describe('months under a device locale that writes September "Sept"', () => {
-  afterEach(() => {
-    Intl.DateTimeFormat = RealDateTimeFormat;
-    dayjs.locale('en');
-  });
-
-  function actAsIndianDevice(): void {
-    // Every Intl formatter the process makes now speaks en-IN, and dayjs's own default locale is German.
-    const indian = function (_locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
-      return new RealDateTimeFormat('en-IN', options);
-    };
-    Intl.DateTimeFormat = indian as unknown as typeof Intl.DateTimeFormat;
-    dayjs.locale('de');
-  }
+  afterEach(() => restoreDeviceLocale());
 
   it('the device locale itself would write "Sept"', () => {
     actAsIndianDevice();

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs';
-import 'dayjs/locale/de';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { actAsIndianDevice, restoreDeviceLocale } from '../../services/device-locale-testing';
 import { DateField, DatePresentation } from './date-field';
 
 /** What a screen sets on the field; anything left out keeps the field's default. */
@@ -17,17 +16,6 @@ interface Settings {
 }
 
 const SCREEN: Settings = { format: 'DD MMM YYYY', placeholder: 'Select Date', value: '2027-09-05' };
-
-const RealDateTimeFormat = Intl.DateTimeFormat;
-
-/** Every Intl formatter of the process speaks en-IN, which writes September "Sept", and dayjs's default locale is German. */
-function actAsIndianDevice(): void {
-  const indian = function (_locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
-    return new RealDateTimeFormat('en-IN', options);
-  };
-  Intl.DateTimeFormat = indian as unknown as typeof Intl.DateTimeFormat;
-  dayjs.locale('de');
-}
 
 describe('DateField', () => {
   // The kit's calendar watches its months come into view; jsdom has no such watcher.
@@ -68,8 +56,7 @@ describe('DateField', () => {
   }
 
   afterEach(() => {
-    Intl.DateTimeFormat = RealDateTimeFormat;
-    dayjs.locale('en');
+    restoreDeviceLocale();
     fixture?.destroy();
   });
 
