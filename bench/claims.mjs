@@ -118,7 +118,7 @@ function watchMonths() {
 /** Chooses a month in the month picker: each wheel turned with the arrow keys, then "Done". */
 async function chooseMonth(page, month, year) {
   await page.locator('page-expense').getByRole('button', { name: 'Select Expense Date' }).click();
-  const picker = page.locator('.picker-sheet ion-datetime').last();
+  const picker = page.locator('app-popup ion-datetime').last();
   await picker.waitFor();
   for (const wanted of [month, year]) {
     const wheel = picker.locator('ion-picker-column', { has: page.locator('ion-picker-column-option', { hasText: wanted }) });
@@ -145,7 +145,7 @@ async function chooseMonth(page, month, year) {
     }
   }
   await picker.getByRole('button', { name: 'Done' }).click();
-  await page.locator('.picker-sheet ion-datetime').waitFor({ state: 'detached' });
+  await page.locator('app-popup ion-datetime').waitFor({ state: 'detached' });
 }
 
 const SHOWN = { '2027-09': 'Sep-2027', '2027-08': 'Aug-2027' };

@@ -1,5 +1,6 @@
 import { ACCOUNTS, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { TODAY, YESTERDAY, atTwoAm, card, chooseOfficer, expectTitle, openTile, paths, statusChoice, top } from './support';
+import { chooseDay } from '../support/popups';
+import { TODAY, YESTERDAY, atTwoAm, card, chooseOfficer, expectTitle, historyDay, openTile, paths, statusChoice, top } from './support';
 
 const POSITION = { latitude: 19.0544, longitude: 72.8402 };
 
@@ -40,9 +41,9 @@ test.describe("the manager's own calls", () => {
   test('the notice keeps its own casing and the history asks with the manager\'s id', async ({ page, standin }) => {
     await openTile(page, 'Doctor Calls');
     await top(page).getByRole('button', { name: 'Calls History' }).click();
-    await top(page).getByLabel('Select Date').fill('2025-06-29');
+    await chooseDay(page, historyDay(page), '2025-06-29');
     await expect(top(page).getByText('No calls found', { exact: true })).toBeVisible();
-    await top(page).getByLabel('Select Date').fill(YESTERDAY);
+    await chooseDay(page, historyDay(page), YESTERDAY);
     await statusChoice(page, 'Finished').click();
     await expect(card(page, 'Dr. Geeta Sen')).toBeVisible();
     expect(await paths(standin)).toEqual([

@@ -1,5 +1,6 @@
 import { ACCOUNTS, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { TODAY, VISITS, YESTERDAY, atTwoAm, card, expectTitle, openTile, paths, statusChoice, top } from './support';
+import { chooseDay } from '../support/popups';
+import { TODAY, VISITS, YESTERDAY, atTwoAm, card, expectTitle, historyDay, openTile, paths, statusChoice, top } from './support';
 
 const CALLS = 'employees/5/approved-visits';
 
@@ -47,27 +48,27 @@ test.describe("the officer's calls", () => {
     await standin.clearLog();
 
     await top(page).getByRole('button', { name: 'Calls History' }).click();
-    const day = top(page).getByLabel('Select Date');
-    await expect(day).toHaveValue(TODAY);
+    const day = historyDay(page);
+    await expect(day).toHaveText('18 Jun 2025');
     await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     await expect(card(page, VISITS.notReached.doctor)).toBeVisible();
     expect(await paths(standin)).toEqual([]);
     await expectAccessible(page);
 
-    await day.fill(YESTERDAY);
+    await chooseDay(page, day, YESTERDAY);
     await expect(card(page, VISITS.yesterdayPending.doctor)).toBeVisible();
     await statusChoice(page, 'Pending').click();
     await expect(card(page, VISITS.yesterdayPending.doctor)).toBeVisible();
     await statusChoice(page, 'Finished').click();
     await expect(card(page, 'Dr. Omkar Nadkarni')).toBeVisible();
     await expect(card(page, VISITS.yesterdayPending.doctor)).toHaveCount(0);
-    await day.fill(TODAY);
+    await chooseDay(page, day, TODAY);
     await expect(card(page, VISITS.finished.doctor)).toBeVisible();
 
     await top(page).getByRole('button', { name: 'Today Calls' }).click();
     await expect(card(page, VISITS.notReached.doctor)).toBeVisible();
     await top(page).getByRole('button', { name: 'Calls History' }).click();
-    await expect(top(page).getByLabel('Select Date')).toHaveValue(TODAY);
+    await expect(historyDay(page)).toHaveText('18 Jun 2025');
     await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
 
     expect(await paths(standin)).toEqual([
@@ -82,10 +83,10 @@ test.describe("the officer's calls", () => {
   test('a day without visits shows the notice, a day with visits hides it again', async ({ page }) => {
     await openTile(page, 'Doctor Calls');
     await top(page).getByRole('button', { name: 'Calls History' }).click();
-    await top(page).getByLabel('Select Date').fill('2025-06-29');
+    await chooseDay(page, historyDay(page), '2025-06-29');
     await expect(top(page).getByText('No Calls Found')).toBeVisible();
     await expect(top(page).locator('app-call-card')).toHaveCount(0);
-    await top(page).getByLabel('Select Date').fill(YESTERDAY);
+    await chooseDay(page, historyDay(page), YESTERDAY);
     await expect(card(page, VISITS.yesterdayPending.doctor)).toBeVisible();
     await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
   });
@@ -98,7 +99,7 @@ test.describe("the officer's calls", () => {
 
     await top(page).getByRole('button', { name: 'Calls History' }).click();
     await standin.fault({ path: `^${CALLS}`, status: 500, body: {} });
-    await top(page).getByLabel('Select Date').fill(YESTERDAY);
+    await chooseDay(page, historyDay(page), YESTERDAY);
     await expect(page.locator('ion-alert')).toContainText('Something went wrong');
     await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);

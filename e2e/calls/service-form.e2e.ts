@@ -25,7 +25,8 @@ test.describe('the doctor service application form', () => {
   test('sends two medicine rows in the exact body, then closes', async ({ page, standin }) => {
     const submit = top(page).getByRole('button', { name: 'submit' });
     await expect(submit).toBeDisabled();
-    await expect(field(page, 'Last doctor visit')).toHaveValue(TODAY);
+    // The picker format "DD MMM YYYY", holding today when the form opens.
+    await expect(top(page).getByRole('button', { name: 'Last doctor visit, 18 Jun 2025' })).toHaveText('18 Jun 2025');
     await expect(top(page).getByText('Dr. Manoj Fernandes')).toBeVisible();
     await expectAccessible(page);
 

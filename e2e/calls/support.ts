@@ -51,6 +51,11 @@ export function statusChoice(page: Page, caption: 'All' | 'Pending' | 'Finished'
   return top(page).locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: caption, exact: true }) });
 }
 
+/** The history tab's date field of the top screen. */
+export function historyDay(page: Page) {
+  return top(page).getByRole('button', { name: /^Select Date/ });
+}
+
 /** A labelled text field of the top screen, without the copy Ionic shows while it scrolls the field into view. */
 export function field(page: Page, label: string) {
   return top(page).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));

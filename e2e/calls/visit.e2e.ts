@@ -1,5 +1,6 @@
 import { ACCOUNTS, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { VISITS, YESTERDAY, atTwoAm, card, expectTitle, openCalls, openTile, paths, top } from './support';
+import { chooseDay } from '../support/popups';
+import { VISITS, YESTERDAY, atTwoAm, card, expectTitle, historyDay, openCalls, openTile, paths, top } from './support';
 
 const POSITION = { latitude: 19.0544, longitude: 72.8402 };
 
@@ -80,7 +81,7 @@ test.describe('the visit screen, position granted', () => {
 
   test("a visit of yesterday opens read-only and no tap sends anything", async ({ page, standin }) => {
     await top(page).getByRole('button', { name: 'Calls History' }).click();
-    await top(page).getByLabel('Select Date').fill(YESTERDAY);
+    await chooseDay(page, historyDay(page), YESTERDAY);
     await card(page, VISITS.yesterdayPending.doctor).click();
     await expectTitle(page, 'Today Visit Details');
     await standin.clearLog();

@@ -1,5 +1,6 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, test, toast } from '../support/fixtures';
-import { POSITION, TODAY, chooseDay, chooseMonth, chooseOption, claimLines, openTile, screen, signInEarly } from './support';
+import { chooseDay, chooseMonth, expectClosesByEscapeAndBackKey, pressBackKey } from '../support/popups';
+import { POSITION, TODAY, chooseOption, claimLines, openTile, screen, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -20,15 +21,15 @@ test.describe('the expense list', () => {
     expect(cards[1]).toEqual(['Expense type: Telephone', 'Cost: Rs 100/-', 'Expense date: 01-Sep-2027', 'Created date: 01-Sep-2027']);
     await expectAccessible(page);
 
-    // The month picker opens over the list, takes the focus, and Escape closes it, choosing nothing.
+    // The month picker opens over the list and takes the focus; Escape and the back key close it, choosing nothing.
     const month = list.getByRole('button', { name: 'Select Expense Date' });
-    await month.click();
     const picker = page.getByRole('dialog', { name: 'Select Expense Date' });
+    await month.click();
     await expect(picker).toBeFocused();
     await expectAccessible(page);
     await page.keyboard.press('Escape');
-    await expect(picker).toHaveCount(0);
-    await expect(month).toBeFocused();
+    await expectClosesByEscapeAndBackKey(page, month, picker);
+    await expect(list.getByRole('button', { name: 'Select Expense Date' })).toHaveText('Sep 2027');
     expect((await standin.log()).map((r) => r.path)).toEqual([SEPTEMBER]);
   });
 
@@ -159,6 +160,8 @@ test.describe('adding expenses', () => {
     await expectAccessible(page);
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toHaveCount(0);
+    await expectClosesByEscapeAndBackKey(page, pending.first().getByRole('button', { name: 'Delete' }), confirm);
+    await expect(form).toBeVisible();
     await expect(pending).toHaveCount(3);
     await pending.first().getByRole('button', { name: 'Delete' }).click();
     await confirm.getByRole('button', { name: 'Delete' }).click();
@@ -215,7 +218,16 @@ test.describe('adding expenses', () => {
     await form.getByRole('button', { name: 'Add Expense' }).click();
     await expect(form.locator('article.pending')).toHaveCount(1);
 
-    await chooseDay(page, form.getByRole('button', { name: /^Select Date/ }), /September 3\b/);
+    // Inside the form's modal the back key closes the picker first; the form stays.
+    const day = form.getByRole('button', { name: /^Select Date/ });
+    await day.click();
+    await expect(page.getByRole('dialog', { name: 'Select Date' })).toBeFocused();
+    await pressBackKey(page);
+    await expect(page.getByRole('dialog', { name: 'Select Date' })).toHaveCount(0);
+    await expect(day).toBeFocused();
+    await expect(form.locator('article.pending')).toHaveCount(1);
+
+    await chooseDay(page, day, '2027-09-03');
     await expect(form.getByRole('button', { name: /^Select Date/ })).toHaveText(/03 Sep 2027/);
     await expect(form.locator('article.pending')).toHaveCount(0);
     await expect(form.getByRole('button', { name: 'submit' })).toBeDisabled();

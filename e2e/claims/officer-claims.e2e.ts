@@ -1,5 +1,6 @@
 import { ACCOUNTS, expect, expectAccessible, test } from '../support/fixtures';
-import { TODAY, chooseMonth, chooseOption, claimLines, openTile, signInEarly } from './support';
+import { chooseMonth } from '../support/popups';
+import { TODAY, chooseOption, claimLines, openTile, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 

@@ -35,54 +35,10 @@ export async function claimLines(list: Locator): Promise<string[][]> {
   return lines;
 }
 
-/**
- * Chooses a month in the month picker: each wheel is turned with the arrow keys to the
- * wanted option (a tap on an option can be undone by the wheel's own scrolling), then "Done".
- */
-export async function chooseMonth(page: Page, field: Locator, month: string, year: string): Promise<void> {
-  await field.click();
-  const picker = page.locator('.picker-sheet ion-datetime').last();
-  await expect(picker).toBeVisible();
-  for (const wanted of [month, year]) {
-    const wheel = picker.locator('ion-picker-column', { has: page.locator('ion-picker-column-option', { hasText: wanted }) });
-    const options = (await wheel.locator('ion-picker-column-option').allTextContents()).map((text) => text.trim());
-    const slider = wheel.locator('[role="slider"]');
-    const target = options.indexOf(wanted);
-    // Which arrow goes down the list depends on the wheel's orientation: learn it from the first step.
-    let [later, earlier] = ['ArrowDown', 'ArrowUp'];
-    await slider.focus();
-    for (let at = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? ''); at !== target; ) {
-      // On a busy machine a key can reach the wheel before it listens: press again until it turns.
-      const from = options[at];
-      const key = target > at ? later : earlier;
-      await expect(async () => {
-        await slider.press(key);
-        await expect(slider).not.toHaveAttribute('aria-valuetext', from, { timeout: 1_000 });
-      }).toPass({ timeout: 10_000 });
-      const now = options.indexOf((await slider.getAttribute('aria-valuetext')) ?? '');
-      if ((now - at) * (target - at) < 0) [later, earlier] = [earlier, later];
-      at = now;
-    }
-    await expect(slider).toHaveAttribute('aria-valuetext', wanted);
-  }
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
-}
-
 /** Chooses an option of an ion-select from its pop-over. */
 export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   const popover = page.locator('ion-popover').last();
   await popover.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Chooses a day in the date picker's calendar (a day of the month shown), then "Done". */
-export async function chooseDay(page: Page, field: Locator, day: RegExp): Promise<void> {
-  await field.click();
-  const picker = page.locator('.picker-sheet ion-datetime').last();
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: day }).click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
 }

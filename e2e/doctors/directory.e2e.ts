@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, alertBox, closeAlert, expect, signIn, test } from '../support/fixtures';
+import { expectClosesByEscapeAndBackKey } from '../support/popups';
 import { PAGE_SIZE, doctorsOfArea, expectSettledAccessible } from './support';
 
 const screen = (page: Page) => page.locator('page-view-doctor');
@@ -68,6 +69,8 @@ test.describe('doctor directory', () => {
     await expectSettledAccessible(page);
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
+    await expectClosesByEscapeAndBackKey(page, screen(page).getByRole('button', { name: 'Select Location' }), popup);
+    await expect(screen(page)).toBeVisible();
 
     await standin.clearLog();
     const bandra = await doctorsOfArea(standin, 12);

@@ -1,4 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { expectClosesByEscapeAndBackKey } from '../support/popups';
 import { atHalfPastMidnight, openTile, screen } from './support';
 
 test.describe("the officer's day plan", () => {
@@ -28,6 +29,8 @@ test.describe("the officer's day plan", () => {
     await expect(day.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
     await expectAccessible(page);
     await day.getByRole('button', { name: 'Cancel' }).click();
+    await expectClosesByEscapeAndBackKey(page, placelessCard.getByRole('button', { name: /^Delete the visit/ }), day.getByRole('alertdialog', { name: 'Are you sure?' }));
+    await expect(day.getByText('4 Sep 2027')).toBeVisible();
     await expect(cards).toHaveCount(2);
     await placelessCard.getByRole('button', { name: /^Delete the visit/ }).click();
     await day.getByRole('button', { name: 'Delete', exact: true }).click();

@@ -1,5 +1,6 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
-import { atHalfPastMidnight, choose, lateReply, modal, openTile, pickDay, screen } from './support';
+import { chooseDay, expectClosesByEscapeAndBackKey } from '../support/popups';
+import { atHalfPastMidnight, choose, lateReply, modal, openTile, screen } from './support';
 
 test.describe("the manager's deviation plan", () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -16,9 +17,9 @@ test.describe("the manager's deviation plan", () => {
     await expect(toast(page, 'Please select SPO')).toBeVisible();
     await plan.getByRole('button', { name: 'Deviation messages' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Please select SPO' })).toHaveCount(2);
-    await pickDay(plan, 'Date 31 Aug 2027', 'Monday 30 August');
+    await chooseDay(page, plan.getByRole('button', { name: 'Select Date, 31 Aug 2027' }), '2027-08-30');
     await expect(toast(page, 'Please select spo')).toBeVisible();
-    await pickDay(plan, 'Date 30 Aug 2027', 'Tuesday 31 August');
+    await chooseDay(page, plan.getByRole('button', { name: 'Select Date, 30 Aug 2027' }), '2027-08-31');
     // A toast fading out has no fixed contrast to measure.
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page);
@@ -44,7 +45,7 @@ test.describe("the manager's deviation plan", () => {
     await expect(cancellable).toHaveCount(before - 1);
     expect((await standin.requests(/approved-visits/)).length).toBe(1);
 
-    await pickDay(plan, 'Date 31 Aug 2027', 'Monday 30 August');
+    await chooseDay(page, plan.getByRole('button', { name: 'Select Date, 31 Aug 2027' }), '2027-08-30');
     await expect(cards.first()).toBeVisible();
     for (const button of await plan.getByRole('button', { name: 'Cancel' }).all()) await expect(button).toBeDisabled();
   });
@@ -68,7 +69,7 @@ test.describe("the manager's deviation plan", () => {
     const add = modal(page);
     await expect(add.getByText('Create Deviation Plan')).toBeVisible();
     await expect(add.getByText('Priya Nair')).toBeVisible();
-    await expect(add.getByRole('button', { name: 'Date Tue 31 Aug 2027' })).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Select Date, Tue 31 Aug 2027' })).toBeVisible();
     await expect(add.getByText('No Record Found')).toBeVisible();
     await expect(add.getByRole('button', { name: 'Save' })).toBeDisabled();
     await expectAccessible(page);
@@ -132,11 +133,15 @@ test.describe("the manager's deviation plan", () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(popup.getByRole('textbox', { name: 'Deviation Message' })).toHaveValue('Clinic moved');
     await expect(popup.getByRole('button', { name: 'submit' })).toBeEnabled();
-    await popup.getByRole('button', { name: 'Close the message' }).click();
-    await expect(add.getByRole('button', { name: 'Date Tue 31 Aug 2027' })).toBeVisible();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(add.getByRole('button', { name: 'Select Date, Tue 31 Aug 2027' })).toBeVisible();
     await expect(cards.nth(1).getByRole('button', { name: 'UnJoin' })).toBeVisible();
     await expect(cards.nth(1).getByRole('button', { name: 'eve' })).toHaveAttribute('aria-pressed', 'true');
+    // Escape and the back key close the message pop-up before the modal it sits in; the message stays.
+    await expectClosesByEscapeAndBackKey(page, add.getByRole('button', { name: 'Save' }), popup);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await add.getByRole('button', { name: 'Save' }).click();
+    await expect(popup.getByRole('textbox', { name: 'Deviation Message' })).toHaveValue('Clinic moved');
     await popup.getByRole('button', { name: 'submit' }).click();
     await expect(toast(page, 'Deviation visits added successfully')).toBeVisible();
     const saves = await standin.requests('deviate-visits/store', 'POST');
@@ -152,7 +157,7 @@ test.describe("the manager's deviation plan", () => {
     await choose(page, add.locator('ion-select'), 'Andheri East');
     const cards = add.locator('app-doctor-choice');
     await cards.nth(0).getByRole('button', { name: 'Mor' }).click();
-    await pickDay(add, 'Date Tue 31 Aug 2027', 'Monday 30 August');
+    await chooseDay(page, add.getByRole('button', { name: 'Select Date, Tue 31 Aug 2027' }), '2027-08-30');
     await cards.nth(1).getByRole('button', { name: 'eve' }).click();
     await expect(toast(page, 'You can not add previous dates plan')).toBeVisible();
     await cards.nth(0).getByRole('button', { name: 'Join' }).click();

@@ -1,6 +1,7 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
 import { tapTwice } from '../support/one-tap';
-import { atHalfPastMidnight, choose, lateReply, modal, openTile, pickDay, screen } from './support';
+import { chooseDay, chooseMonth } from '../support/popups';
+import { atHalfPastMidnight, choose, lateReply, modal, openTile, screen } from './support';
 
 const PLAN_OF = (month: string) => `spos/5/plans?month=${month}`;
 
@@ -13,7 +14,7 @@ test.describe("the officer's monthly plan", () => {
   test('opens on next month, asked once as YYYY-MM of the local calendar, and is editable', async ({ page, standin }) => {
     await openTile(page, 'Monthly Plan');
     const plan = screen(page);
-    await expect(plan.getByRole('button', { name: 'Month, Sep 2027' })).toBeVisible();
+    await expect(plan.getByRole('button', { name: 'Select Date, Sep 2027' })).toBeVisible();
     const day = plan.getByRole('button', { name: /^03 Sep-2027/ });
     await expect(day).toHaveAccessibleName('03 Sep-2027 Morning Calls : 2 Evening Calls : 1 Total Calls : 3');
     await expect(plan.getByRole('textbox', { name: 'Leave/ Holiday details' })).toBeVisible();
@@ -26,7 +27,7 @@ test.describe("the officer's monthly plan", () => {
   test('this month is read-only with its rejection note; a month without a plan offers "+"; a completed one only rows', async ({ page }) => {
     await openTile(page, 'Monthly Plan');
     const plan = screen(page);
-    await choose(page, plan.locator('ion-select'), 'Aug 2027');
+    await chooseMonth(page, plan.getByRole('button', { name: /^Select Date/ }), 'August', '2027');
     await expect(plan.getByText('Plan rejection note:')).toBeVisible();
     await expect(plan.getByText(/^Too few evening calls in the second week/)).toBeVisible();
     await expect(plan.getByText('Rejected by Rajesh Sharma')).toBeVisible();
@@ -36,13 +37,13 @@ test.describe("the officer's monthly plan", () => {
     await expect(plan.getByRole('button', { name: 'Add planned visits' })).toHaveCount(0);
     await expectAccessible(page);
 
-    await choose(page, plan.locator('ion-select'), 'Oct 2027');
+    await chooseMonth(page, plan.getByRole('button', { name: /^Select Date/ }), 'October', '2027');
     await expect(plan.getByText('No plan found for this month')).toBeVisible();
     await expect(plan.getByText('Plan rejection note:')).toHaveCount(0);
     await expect(plan.getByRole('button', { name: 'Add planned visits' })).toBeVisible();
     await expect(plan.getByRole('button', { name: 'Send for approval' })).toHaveCount(0);
 
-    await choose(page, plan.locator('ion-select'), 'Jul 2027');
+    await chooseMonth(page, plan.getByRole('button', { name: /^Select Date/ }), 'July', '2027');
     await expect(plan.getByRole('button', { name: /^03 Jul-2027/ })).toBeVisible();
     await expect(plan.getByText('No plan found for this month')).toHaveCount(0);
     await expect(plan.getByRole('button', { name: 'Add planned visits' })).toHaveCount(0);
@@ -54,7 +55,7 @@ test.describe("the officer's monthly plan", () => {
     const late = lateReply(page, PLAN_OF('2027-09'));
     await openTile(page, 'Monthly Plan');
     const plan = screen(page);
-    await choose(page, plan.locator('ion-select'), 'Oct 2027');
+    await chooseMonth(page, plan.getByRole('button', { name: /^Select Date/ }), 'October', '2027');
     await expect(plan.getByText('No plan found for this month')).toBeVisible();
     await late();
     await expect(plan.getByRole('button', { name: /Sep-2027/ })).toHaveCount(0);
@@ -69,7 +70,7 @@ test.describe("the officer's monthly plan", () => {
     await expect(add.getByText('Create New Plan')).toBeVisible();
     await expect(add.getByText('No Record Found')).toBeVisible();
     await expect(add.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await expect(add.getByRole('button', { name: 'Date Wed 01 Sep 2027' })).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Select Date, Wed 01 Sep 2027' })).toBeVisible();
     await expectAccessible(page);
 
     const andheri = page.waitForResponse((r) => r.url().endsWith('employees/5/doctors?area_id=11'));
@@ -99,8 +100,8 @@ test.describe("the officer's monthly plan", () => {
     await expect(cards.first()).toContainText(second[0].doctor.name);
     await cards.nth(0).getByRole('button', { name: 'eve' }).click();
 
-    await pickDay(add, 'Date Wed 01 Sep 2027', 'Monday 6 September');
-    await expect(add.getByRole('button', { name: 'Date Mon 06 Sep 2027' })).toBeVisible();
+    await chooseDay(page, add.getByRole('button', { name: 'Select Date, Wed 01 Sep 2027' }), '2027-09-06');
+    await expect(add.getByRole('button', { name: 'Select Date, Mon 06 Sep 2027' })).toBeVisible();
 
     await standin.clearLog();
     await add.getByRole('button', { name: 'Save' }).click();

@@ -1,4 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { expectClosesByEscapeAndBackKey, pressBackKey } from '../support/popups';
 import { atHalfPastMidnight, choose, lateReply, openTile, screen } from './support';
 
 test.describe("the manager's review of next month", () => {
@@ -70,6 +71,16 @@ test.describe("the manager's review of next month", () => {
     await expect(alertBox(page)).toContainText('Rejection note Required');
     await closeAlert(page);
     expect(await standin.requests(/reject$/)).toHaveLength(0);
+    // With the alert above the pop-up, the back key closes the alert only.
+    await popup.getByRole('button', { name: 'Done' }).click();
+    await expect(alertBox(page)).toBeVisible();
+    await pressBackKey(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+    await expectClosesByEscapeAndBackKey(page, review.getByRole('button', { name: 'Reject Plan' }), popup);
+    await review.getByRole('button', { name: 'Reject Plan' }).click();
 
     await standin.clearLog();
     await popup.getByRole('textbox', { name: 'Rejection note' }).fill('Add the Dadar doctors');

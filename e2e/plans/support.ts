@@ -45,15 +45,6 @@ export function lateReply(page: Page, urlEnd: string): () => Promise<void> {
   };
 }
 
-/** Opens a date field by its shown text and taps a day of its calendar once the calendar is ready. */
-export async function pickDay(within: Locator, field: string, day: string): Promise<void> {
-  await within.getByRole('button', { name: field, exact: true }).click();
-  const calendar = within.locator('ion-datetime.datetime-ready');
-  await expect(calendar).toBeVisible();
-  await calendar.getByRole('button', { name: day }).click();
-  await expect(within.locator('ion-datetime')).toHaveCount(0);
-}
-
 /** The officer's plan of next month, open. */
 export async function officersPlan(page: Page, standin: Standin): Promise<void> {
   await atHalfPastMidnight(page, standin);

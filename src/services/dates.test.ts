@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   MONTHS,
@@ -15,25 +14,13 @@ import {
   parseDateTime,
   parseDay,
   parseDayPair,
+  pickedDay,
   todayLocal,
 } from './dates';
-
-const RealDateTimeFormat = Intl.DateTimeFormat;
+import { actAsIndianDevice, restoreDeviceLocale } from './device-locale-testing';
 
 describe('months under a device locale that writes September "Sept"', () => {
-  afterEach(() => {
-    Intl.DateTimeFormat = RealDateTimeFormat;
-    dayjs.locale('en');
-  });
-
-  function actAsIndianDevice(): void {
-    // Every Intl formatter the process makes now speaks en-IN, and dayjs's own default locale is German.
-    const indian = function (_locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
-      return new RealDateTimeFormat('en-IN', options);
-    };
-    Intl.DateTimeFormat = indian as unknown as typeof Intl.DateTimeFormat;
-    dayjs.locale('de');
-  }
+  afterEach(() => restoreDeviceLocale());
 
   it('the device locale itself would write "Sept"', () => {
     actAsIndianDevice();
@@ -110,6 +97,30 @@ describe('strict reading', () => {
     for (const text of ['2027-02-31 10:00:00', '2027-09-05 24:00:00', '2027-09-05T10:61:00', 'yesterday', '']) {
       expect(parseDateTime(text)).toBeNull();
     }
+  });
+});
+
+describe('pickedDay', () => {
+  it.each([
+    ['2027-09-05', '2027-09-05'],
+    ['2027-09-05T10:30:00', '2027-09-05'],
+    ['2027-09-05T23:59:00+05:30', '2027-09-05'],
+    ['2027-09-05 10:30', '2027-09-05'],
+    ['2027-09', '2027-09-01'],
+    ['2027-09T10:30', '2027-09-01'],
+    [['2027-09-06', '2027-09-07'], '2027-09-06'],
+    ['2027-02-31', null],
+    ['2027-13', null],
+    ['2027-9-5', null],
+    ['2027-09-055', null],
+    ['05-09-2027', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [[], null],
+    [20270905, null],
+  ])('the picker value %j is the day %j', (value, expected) => {
+    expect(pickedDay(value)).toBe(expected);
   });
 });
 

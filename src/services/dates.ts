@@ -46,6 +46,20 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+const PICKED = /^(\d{4})-(\d{2})(?:-(\d{2}))?(?:$|[T ])/;
+
+/**
+ * The calendar day of a picker's value: a day "YYYY-MM-DD" (with or without a time after
+ * it), or a month "YYYY-MM" as its first day; anything else, a cleared picker too, is null.
+ */
+export function pickedDay(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = typeof text === 'string' ? PICKED.exec(text) : null;
+  if (!match) return null;
+  const day = parseDay(`${match[1]}-${match[2]}-${match[3] ?? '01'}`);
+  return day ? dayText(day) : null;
+}
+
 /** "YYYY-MM-DD" from the local calendar fields (never through UTC). */
 export function dayText(d: Date | Dayjs): string {
   const day = dayjs(d);

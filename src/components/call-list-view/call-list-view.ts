@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Visit } from '../../model/visit';
 import { CallList } from '../../services/calls/call-list';
 import { CallCard, LocationCase } from '../call-card/call-card';
+import { DateField } from '../date-field/date-field';
 
 /**
  * What the calls lists show inside their content: the "Today Calls" / "Calls History" tabs, the
@@ -11,7 +11,7 @@ import { CallCard, LocationCase } from '../call-card/call-card';
  */
 @Component({
   selector: 'app-call-list-view',
-  imports: [IonInput, CallCard],
+  imports: [DateField, CallCard],
   templateUrl: './call-list-view.html',
   styleUrl: './call-list-view.scss',
 })
@@ -24,7 +24,7 @@ export class CallListView {
   @Input() panel = false;
   @Output() readonly today = new EventEmitter<void>();
   @Output() readonly history = new EventEmitter<void>();
-  /** A day chosen in the history date control, as the control gives it. */
-  @Output() readonly day = new EventEmitter<unknown>();
+  /** A day "YYYY-MM-DD" chosen in the history date control; the control is never cleared. */
+  @Output() readonly day = new EventEmitter<string>();
   @Output() readonly open = new EventEmitter<Visit>();
 }

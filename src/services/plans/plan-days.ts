@@ -1,6 +1,5 @@
-import type { Dayjs } from 'dayjs';
 import { PlanDayRow, PlannedDay } from '../../model/plans';
-import { dayPair, decemberOfNextYear, formatDay, monthText } from '../dates';
+import { dayPair } from '../dates';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -32,23 +31,4 @@ export function planDayRows(days: readonly PlannedDay[] | null | undefined, tota
 export function callCount(value: unknown): number {
   const count = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(count) ? count : 0;
-}
-
-export interface MonthChoice {
-  value: string;
-  text: string;
-  first: Dayjs;
-}
-
-/** How far back the month picker reaches: a year of past plans to read. */
-export const MONTHS_BACK = 12;
-
-/** The months the plan picker offers: a year back from this month up to December of next year. */
-export function monthChoices(today: Dayjs): MonthChoice[] {
-  const last = decemberOfNextYear(today);
-  const choices: MonthChoice[] = [];
-  for (let month = today.startOf('month').subtract(MONTHS_BACK, 'month'); !month.isAfter(last, 'month'); month = month.add(1, 'month')) {
-    choices.push({ value: monthText(month), text: formatDay(month, 'MMM YYYY'), first: month });
-  }
-  return choices;
 }

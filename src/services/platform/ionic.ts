@@ -26,13 +26,17 @@ export function preloadNoticesWhenIdle(): void {
 // the app has one navigation stack and no routes, and the router would only add
 // weight to the first screen's download.
 
+// The back key is handled in the browser build too (the kit starts it only on phones), so a
+// `backbutton` event on the document reaches the overlays and pop-ups there as on a phone.
+const KIT_CONFIG = { hardwareBackButton: true };
+
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    { provide: ConfigToken, useValue: { ...KIT_CONFIG } },
     AngularDelegate,
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize({});
+      initialize({ ...KIT_CONFIG });
     }),
   ]);
 }

@@ -118,6 +118,25 @@ describe('the service application form', () => {
     expect((posts[1].body as { quotation_attached: boolean }).quotation_attached).toBe(false);
   });
 
+  it.each([
+    ['2025-06-17', null],
+    ['', 'Please fill all the fields'],
+    [null, 'Please fill all the fields'],
+    ['2025-02-30', 'Please fill all the fields'],
+  ])('a last visit of %j is sent as it is, or refused without today in its place: %j', (lastVisit, refusal) => {
+    const { page, posts, toasts } = setup();
+    page.request = 'Posters';
+    page.estimated_cost = '100';
+    addRow(page, 'Velcor', 3, 4);
+    page.current_date = lastVisit as string;
+    page.submit();
+    if (refusal === null) {
+      expect((posts[0].body as { last_doctor_visited_date: string }).last_doctor_visited_date).toBe(lastVisit);
+    } else {
+      expect([posts.length, toasts]).toEqual([0, [refusal]]);
+    }
+  });
+
   it('hides the footer while the keyboard shows and stops listening when closed', () => {
     const { page, keyboard } = setup();
     keyboard.show();

@@ -14,13 +14,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { BackButton } from '../../../components/back-button/back-button';
+import { DateField } from '../../../components/date-field/date-field';
 import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor } from '../../../model/doctors';
 import { ServiceApplicationRequest, ServiceApplicationRequestItem } from '../../../model/service-application';
-import { medicineRow, serviceFormProblem } from '../../../services/calls/service-form';
+import { FILL_ALL, medicineRow, serviceFormProblem } from '../../../services/calls/service-form';
 import { dayText, parseDay } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
@@ -32,7 +33,7 @@ import { screenIcons } from '../../../components/icons/screen-icons';
 /** A service application for the visited doctor, filed by the visit's officer. */
 @Component({
   selector: 'page-add-services',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonCard, IonButton, IonIcon, IonFooter, BackButton, MenuButton, Loader, DoctorBlock],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonCard, IonButton, IonIcon, IonFooter, BackButton, MenuButton, Loader, DoctorBlock, DateField],
   templateUrl: './add-services.html',
   styleUrl: './add-services.scss',
 })
@@ -94,7 +95,8 @@ export class AddServicesPage implements OnInit, OnDestroy {
   /** Taps while the application is being sent are ignored; after a failure it can be sent again. */
   submit(): void {
     if (this.postRequestLoader) return;
-    const problem = serviceFormProblem({ request: this.request, estimated_cost: this.estimated_cost, medicines: this.medicines });
+    // A last visit that is no day is a field not filled: today's date is never sent in its place.
+    const problem = parseDay(this.current_date) ? serviceFormProblem({ request: this.request, estimated_cost: this.estimated_cost, medicines: this.medicines }) : FILL_ALL;
     if (problem) {
       this.global.presentToast(problem);
       return;
@@ -104,7 +106,7 @@ export class AddServicesPage implements OnInit, OnDestroy {
       estimated_cost: this.estimated_cost,
       quotation_attached: this.quotation_attached,
       request: this.request!,
-      last_doctor_visited_date: parseDay(this.current_date) ? this.current_date : dayText(new Date()),
+      last_doctor_visited_date: this.current_date,
       items: this.medicines,
     };
     this.postRequestLoader = true;

@@ -14,7 +14,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { INSTALLATION } from '../../../services/installation';
 import { Loader } from '../../../components/loader/loader';
-import { PickerField } from '../../../components/picker-field/picker-field';
+import { DeleteQuestion } from '../../../components/popup/delete-question';
+import { DateField } from '../../../components/date-field/date-field';
 import { ApiFailure } from '../../../model/api';
 import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../../../model/claims';
 import { addDraft, expenseStoreBody, isMiscType } from '../../../services/claims/expense-drafts';
@@ -46,8 +47,9 @@ function isExpenseType(value: unknown): value is ExpenseType {
     IonSelectOption,
     IonSpinner,
     IonInput,
-    PickerField,
+    DateField,
     Loader,
+    DeleteQuestion,
   ],
   templateUrl: './add-expense.html',
   styleUrl: './add-expense.scss',

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { INSTALLATION } from '../../../services/installation';
 import { Loader } from '../../../components/loader/loader';
-import { PickerField } from '../../../components/picker-field/picker-field';
+import { DateField } from '../../../components/date-field/date-field';
 import { ApiFailure } from '../../../model/api';
 import { MileageLocation, MileageStoreRequest, Position } from '../../../model/claims';
 import { dayText, todayLocal } from '../../../services/dates';
@@ -25,7 +25,7 @@ const noCity = (id: unknown) => id === null || id === undefined;
 
 @Component({
   selector: 'page-add-mileage',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PickerField, Loader],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, DateField, Loader],
   templateUrl: './add-mileage.html',
   styleUrl: './add-mileage.scss',
 })

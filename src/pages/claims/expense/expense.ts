@@ -11,13 +11,13 @@ import { BackButton } from '../../../components/back-button/back-button';
 import { ClaimList } from '../../../components/claim-list/claim-list';
 import { OwnClaimsScreen } from '../../../components/claim-list/claim-screens';
 import { MenuButton } from '../../../components/menu-button/menu-button';
-import { PickerField } from '../../../components/picker-field/picker-field';
+import { DateField } from '../../../components/date-field/date-field';
 import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
 import { LINE_ICONS } from '../../../components/line-icons';
 
 @Component({
   selector: 'page-expense',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, BackButton, MenuButton, PickerField, ClaimList],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, BackButton, MenuButton, DateField, ClaimList],
   templateUrl: './expense.html',
   styleUrl: './expense.scss',
 })

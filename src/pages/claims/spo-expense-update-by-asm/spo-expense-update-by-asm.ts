@@ -9,12 +9,12 @@ import { ClaimList } from '../../../components/claim-list/claim-list';
 import { OfficerClaimsScreen } from '../../../components/claim-list/claim-screens';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { OfficerSelect } from '../../../components/officer-select/officer-select';
-import { PickerField } from '../../../components/picker-field/picker-field';
+import { DateField } from '../../../components/date-field/date-field';
 import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
 
 @Component({
   selector: 'page-spo-expense-update-by-asm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MenuButton, OfficerSelect, PickerField, ClaimList],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MenuButton, OfficerSelect, DateField, ClaimList],
   templateUrl: './spo-expense-update-by-asm.html',
   styleUrl: './spo-expense-update-by-asm.scss',
 })

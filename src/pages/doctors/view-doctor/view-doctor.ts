@@ -14,6 +14,7 @@ import { BackButton } from '../../../components/back-button/back-button';
 import { DoctorCard } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
+import { Popup } from '../../../components/popup/popup';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor, DoctorListEntry, EmployeeLocation } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
@@ -27,7 +28,7 @@ import { SessionStore } from '../../../services/session-store';
 /** The doctors of the user's working areas, page by page, with an area filter. */
 @Component({
   selector: 'page-view-doctor',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonSpinner, BackButton, MenuButton, Loader, DoctorCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonSpinner, BackButton, MenuButton, Loader, DoctorCard, Popup],
   templateUrl: './view-doctor.html',
   styleUrl: './view-doctor.scss',
 })

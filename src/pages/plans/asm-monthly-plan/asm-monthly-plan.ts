@@ -4,17 +4,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { PlanDay } from '../../../components/plan-day/plan-day';
 import { OfficerSelect } from '../../../components/officer-select/officer-select';
+import { Popup } from '../../../components/popup/popup';
 import { ApiFailure, ApiReply, EmptyRequest, MessageRequest } from '../../../model/api';
 import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
 import { DesignationId, sameDesignation } from '../../../model/records';
@@ -45,13 +43,13 @@ function isSet(value: unknown): boolean {
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
     IonTextarea,
     BackButton,
     MenuButton,
     Loader,
     PlanDay,
     OfficerSelect,
+    Popup,
   ],
   templateUrl: './asm-monthly-plan.html',
   styleUrl: './asm-monthly-plan.scss',
@@ -84,10 +82,6 @@ export class AsmMonthlyPlanPage implements OnInit {
   nsmRejectionDate = '';
   filter_popup = false;
   message: string | null = null;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** A forward request is running. */
   get approvalLoader(): boolean {

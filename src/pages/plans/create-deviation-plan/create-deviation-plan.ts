@@ -14,6 +14,7 @@ import { close } from 'ionicons/icons';
 import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
+import { Popup } from '../../../components/popup/popup';
 import { ApiFailure } from '../../../model/api';
 import { ChosenTime, DeviationRequest, DeviationVisitItem, DoctorChoice, VisitTime } from '../../../model/plans';
 import { NamedRef } from '../../../model/records';
@@ -46,6 +47,7 @@ const ADDED = 'Deviation visits added successfully';
     Loader,
     DateField,
     AreaDoctorsPanel,
+    Popup,
   ],
   templateUrl: './create-deviation-plan.html',
   styleUrl: './create-deviation-plan.scss',

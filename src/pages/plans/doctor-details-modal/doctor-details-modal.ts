@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,7 @@ import { location, person } from 'ionicons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
+import { DeleteQuestion } from '../../../components/popup/delete-question';
 import { ApiFailure, ApiReply, EmptyRequest } from '../../../model/api';
 import { DayPair, Visit } from '../../../model/plans';
 import { dayText, formatDay, parseDayPair } from '../../../services/dates';
@@ -29,7 +29,7 @@ const NOT_DELETED = 'Planned visit is Not deleted';
 /** The officer's planned visits of one day of his plan; deletes while the plan is open. */
 @Component({
   selector: 'page-doctor-details-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton, BackButton, MenuButton, Loader],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, BackButton, MenuButton, Loader, DeleteQuestion],
   templateUrl: './doctor-details-modal.html',
   styleUrl: './doctor-details-modal.scss',
 })

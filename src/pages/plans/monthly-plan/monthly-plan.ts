@@ -7,30 +7,31 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Dayjs } from 'dayjs';
 import { BackButton } from '../../../components/back-button/back-button';
+import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { PlanDay } from '../../../components/plan-day/plan-day';
 import { ApiFailure, ApiReply, MessageRequest } from '../../../model/api';
 import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
-import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/dates';
+import { dayText, decemberOfNextYear, formatDay, monthText, monthsAhead, nextMonth, pickedDay, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId, sameId } from '../../../services/paths';
 import { Busy } from '../../../services/busy';
 import { LatestLoad } from '../../../services/latest-load';
-import { MonthChoice, monthChoices, planDayRows, recordOr } from '../../../services/plans/plan-days';
+import { planDayRows, recordOr } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 import { INITIAL_FLAGS, PlanControls, PlanFlags, loadEnded, loadStarted, planControls, planSent } from './plan-controls';
 
 const NOTE_REQUIRED = 'Leave/ Holiday details field required';
 const SUBMITTED = 'Plan submitted Successfully';
+/** How far back the month picker reaches: a year of past plans to read. */
+const MONTHS_BACK = 12;
 
 interface RejectionNote {
   message: string;
@@ -47,14 +48,13 @@ interface RejectionNote {
     IonButtons,
     IonTitle,
     IonContent,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     IonButton,
     IonFab,
     IonFabButton,
     IonIcon,
     BackButton,
+    DateField,
     MenuButton,
     Loader,
     PlanDay,
@@ -74,7 +74,9 @@ export class MonthlyPlanPage {
   /** Next month, fixed for the screen's life; also the month chosen at start. */
   readonly nextMonthDate: Dayjs = nextMonth(todayLocal());
   current_date: Dayjs = this.nextMonthDate;
-  readonly months: MonthChoice[] = monthChoices(todayLocal());
+  /** The picker's bounds: a year back, and December of next year. */
+  readonly minDate = dayText(monthsAhead(todayLocal(), -MONTHS_BACK));
+  readonly maxDate = dayText(decemberOfNextYear(todayLocal()));
   /** The previous-month flag: the chosen month is before next month. */
   disableApprovalBtn = false;
   myPlan: MonthlyPlan | null = null;
@@ -98,15 +100,21 @@ export class MonthlyPlanPage {
     return monthText(this.current_date);
   }
 
+  /** The chosen month as the month picker holds it: its first day. */
+  get chosenDay(): string {
+    return dayText(this.current_date);
+  }
+
   ionViewWillEnter(): void {
     this.getMonthlyplan();
   }
 
+  /** A month from the picker ("YYYY-MM-DD" of its first day, or "YYYY-MM"); the month shown again changes nothing. */
   monthPlan(value: unknown): void {
-    const choice = this.months.find((month) => month.value === value);
-    if (!choice || choice.value === this.chosenMonth) return;
-    this.current_date = choice.first;
-    this.disableApprovalBtn = choice.first.isBefore(this.nextMonthDate, 'month');
+    const day = pickedDay(value);
+    if (!day || day.slice(0, 7) === this.chosenMonth) return;
+    this.current_date = monthsAhead(day, 0);
+    this.disableApprovalBtn = this.current_date.isBefore(this.nextMonthDate, 'month');
     this.getMonthlyplan();
   }
 
