@@ -281,9 +281,32 @@ describe('Pager', () => {
   it('a custom wait', () => {
     pager = new Pager<string>(backEnd.view, { waitMs: 10 });
     pager.first(doctors(7, null));
+    backEnd.answer(0, ['a']);
     pager.next(trigger());
     vi.advanceTimersByTime(10);
     expect(backEnd.asked).toHaveLength(2);
+  });
+
+  it('asks no next page before the first page has answered, so page 2 can never land before page 1 and be overwritten', () => {
+    pager.first(doctors(7, null));
+    // The list was emptied for its first page, so its end is in view at once.
+    const early = trigger();
+    pager.next(early);
+    vi.advanceTimersByTime(1000);
+    expect(early.complete).toHaveBeenCalledTimes(1);
+    expect([backEnd.paths, pager.page]).toEqual([['employees/7/doctors'], 1]);
+    backEnd.answer(0, ['a', 'b']);
+    scrollAndAnswer(['c']);
+    expect(backEnd.paths).toEqual(['employees/7/doctors', 'employees/7/doctors?page=2']);
+    expect(pager.items).toEqual(['a', 'b', 'c']);
+  });
+
+  it('after a failed first page, the end of the list asks the next page as before', () => {
+    pager.first(doctors(7, null));
+    backEnd.fail(0, { status: 500, body: {} });
+    scrollAndAnswer(['b']);
+    expect(backEnd.paths).toEqual(['employees/7/doctors', 'employees/7/doctors?page=2']);
+    expect(pager.items).toEqual(['b']);
   });
 });
 

@@ -76,6 +76,8 @@ export class Pager<T> {
   private path: ((page: number | null) => string) | null = null;
   /** Each first page begins a load; a page of an older load belongs to a list no longer shown. */
   private readonly loads = new LatestLoad();
+  /** The first page of the list in force has answered (rows or failure). */
+  private firstAnswered = false;
   private pending: PendingPage | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
@@ -99,13 +101,16 @@ export class Pager<T> {
     this.path = path;
     this.page = 1;
     this.items = [];
+    this.firstAnswered = false;
     this.backEnd.get(path(null)).subscribe(
       this.loads.observe<ApiReply>(this.backEnd, {
         next: (reply) => {
+          this.firstAnswered = true;
           this.items = this.rows(reply.body.data);
           on.loaded?.(this.items);
         },
         error: (failure) => {
+          this.firstAnswered = true;
           on.failed?.(failure);
           this.backEnd.report(failure);
         },
@@ -113,9 +118,13 @@ export class Pager<T> {
     );
   }
 
-  /** The list was scrolled to its end. At most one next page waits or runs at a time. */
+  /**
+   * The list was scrolled to its end. At most one next page waits or runs at a time, and none
+   * before the first page has answered: the end of a list emptied for its first page is in view
+   * at once, and a page 2 answering before page 1 would be overwritten by it.
+   */
   next(trigger: ScrollTrigger): void {
-    if (this.disposed || this.path === null) {
+    if (this.disposed || this.path === null || !this.firstAnswered) {
       trigger.complete();
       return;
     }

@@ -86,7 +86,7 @@ describe('doctor directory', () => {
 
   it('a next page that waited or ran across a filter change adds nothing to the new list', () => {
     const screen = open();
-    global.answer(global.last(), { data: page20(1) });
+    global.answer(global.last('employees/7/doctors'), { data: page20(1) });
     const running = trigger();
     screen.doInfinite(running);
     vi.advanceTimersByTime(1000);
