@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INSTALLATION } from './installation';
 import { ApiFailure, ApiReply } from '../model/api';
 import { GlobalService, REQUEST_TIMEOUT_MS } from './global.service';
+import { LoadingController } from './platform/ionic';
 import { SessionStore } from './session-store';
 
 const BASE = 'https://field.velmora.example/api/';
@@ -155,6 +156,26 @@ describe('GlobalService requests', () => {
     vi.advanceTimersByTime(1);
     expect(seen).toMatchObject({ ok: false, calls: 1, value: { status: null, body: {} } });
     expect(pending.cancelled).toBe(true);
+  });
+});
+
+describe('GlobalService after the session has ended', () => {
+  it('a request it does not send takes away the busy overlay its screen put up for it', async () => {
+    const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: INSTALLATION, useValue: { apiUrl: BASE, defaultPosition: { latitude: 0, longitude: 0 } } },
+        { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
+      ],
+    });
+    const global = TestBed.inject(GlobalService);
+    global.loadingControllerdata('Loading...');
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalledOnce());
+    global.getRequest('employees/5/approved-visits?date=2027-09-01', 'ended').subscribe();
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledOnce());
+    TestBed.inject(HttpTestingController).verify();
   });
 });
 

@@ -127,11 +127,15 @@ export class GlobalService {
   /**
    * A request that needs a token goes out only with the token of the session in force: after
    * the session has ended (a 401, the sign-out) nothing more is sent for it, and nothing is
-   * reported either, since the user is already on the sign-in screen.
+   * reported either, since the user is already on the sign-in screen. The busy overlay its
+   * screen may have put up for it is taken away, as no reply will do so.
    */
   private send<T>(method: 'GET' | 'POST', path: string, body: unknown, token?: string): Observable<ApiReply<T>> {
     return defer(() => {
-      if (token !== undefined && (token === '' || token !== this.session.get('api_token'))) return EMPTY;
+      if (token !== undefined && (token === '' || token !== this.session.get('api_token'))) {
+        this.loading.dismiss();
+        return EMPTY;
+      }
       let headers = new HttpHeaders().set('Content-Type', 'application/json').set('Accept', 'application/json');
       if (token !== undefined) headers = headers.set('Authorization', `Bearer ${token}`);
       return this.http
