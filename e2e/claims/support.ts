@@ -86,3 +86,13 @@ export async function chooseDay(page: Page, field: Locator, day: RegExp): Promis
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('.picker-sheet ion-datetime')).toHaveCount(0);
 }
+
+/** In the open city picker: types the search (if any), then taps the city, or closes the picker choosing none. */
+export async function pickCity(page: Page, search: string | null, city: string | null): Promise<void> {
+  const picker = screen(page, 'page-mileage-locations');
+  await expect(picker.getByRole('button', { name: 'Mumbai', exact: true })).toBeVisible();
+  if (search !== null) await picker.getByRole('search', { name: 'Search by city' }).getByRole('searchbox').fill(search);
+  if (city === null) await picker.getByRole('button', { name: 'Close' }).click();
+  else await picker.getByRole('button', { name: city, exact: true }).click();
+  await expect(page.locator('page-mileage-locations')).toHaveCount(0);
+}
