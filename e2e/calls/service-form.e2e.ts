@@ -33,7 +33,7 @@ test.describe('the doctor service application form', () => {
     await field(page, 'Estimated cost').fill('2500.50');
     await top(page).getByRole('radio', { name: 'No' }).click();
     await addMedicine(page, 'Glymet SR 500', '10.8', '40');
-    await addMedicine(page, 'Insuvel Pen', '-3.7', '12');
+    await addMedicine(page, 'Insuvel Pen', '3.7', '12');
     await expect(field(page, 'Medicine name')).toHaveValue('');
     await expect(field(page, 'Current units')).toHaveValue('');
     await expect(submit).toBeEnabled();
@@ -56,7 +56,7 @@ test.describe('the doctor service application form', () => {
         last_doctor_visited_date: TODAY,
         items: [
           { medicine_name: 'Glymet SR 500', current_units: 10, expected_units: 40 },
-          { medicine_name: 'Insuvel Pen', current_units: -3, expected_units: 12 },
+          { medicine_name: 'Insuvel Pen', current_units: 3, expected_units: 12 },
         ],
       }),
     );
@@ -70,6 +70,10 @@ test.describe('the doctor service application form', () => {
     await field(page, 'Current units').fill('3');
     await field(page, 'Expected units').fill('4');
     await field(page, 'Current units').fill('');
+    await top(page).getByRole('button', { name: 'Add medicine' }).click();
+    await expect(top(page).locator('ion-card.medicine-row')).toHaveCount(0);
+    // Minus units count as not filled, like an emptied field.
+    await field(page, 'Current units').fill('-3.7');
     await top(page).getByRole('button', { name: 'Add medicine' }).click();
     await expect(top(page).locator('ion-card.medicine-row')).toHaveCount(0);
 
@@ -88,6 +92,18 @@ test.describe('the doctor service application form', () => {
     await submit.click();
     await expect(toast(page, 'Fill all the fields and must enter atleast one medicine for further process')).toBeVisible();
     expect(await standin.requests(/add-service-application/)).toHaveLength(0);
+  });
+
+  test('a cleared "Last doctor visit" is refused with the fill-fields toast and nothing is sent', async ({ page, standin }) => {
+    await field(page, 'Request').fill('Posters');
+    await field(page, 'Estimated cost').fill('900');
+    await addMedicine(page, 'Velcor 5', '3', '4');
+    await field(page, 'Last doctor visit').fill('');
+    await top(page).getByRole('button', { name: 'submit' }).click();
+    await expect(toast(page, 'Please fill all the fields')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await standin.requests(/add-service-application/)).toHaveLength(0);
+    await expectTitle(page, 'Add Services');
   });
 
   test('taps while sending send one application; a refused one keeps every field for another try', async ({ page, standin }) => {
