@@ -85,6 +85,8 @@ test.describe('officer calls for a manager', () => {
     await expect(card(page, 'Dr. Ritu Bhatt')).toBeVisible();
     await top(page).getByRole('button', { name: 'Today Calls' }).click();
     await expect(card(page, 'Dr. Shalini Pillai')).toBeVisible();
+    // On a slow machine the officer toast may still be fading out, at half contrast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page);
 
     expect(await paths(standin)).toEqual([
@@ -92,6 +94,21 @@ test.describe('officer calls for a manager', () => {
       `GET employees/5/approved-visits?date=${TODAY}&status=pending`,
       `GET employees/6/approved-visits?date=${TODAY}&status=pending`,
       `GET employees/6/approved-visits?date=${TODAY}`,
+    ]);
+  });
+
+  test('with the history date cleared, choosing an officer asks nothing and shows none of the officer before', async ({ page, standin }) => {
+    await top(page).getByRole('button', { name: 'Calls History' }).click();
+    await chooseOfficer(page, 'Priya Nair');
+    await expect(card(page, 'Dr. Sneha Sen')).toBeVisible();
+    await top(page).getByLabel('Select Date').fill('');
+    await chooseOfficer(page, 'ravi kumar');
+    await expect(card(page, 'Dr. Sneha Sen')).toHaveCount(0);
+    await top(page).getByLabel('Select Date').fill(YESTERDAY);
+    await expect.poll(() => paths(standin)).toEqual([
+      'GET asms/3/spos',
+      `GET employees/5/approved-visits?date=${TODAY}`,
+      `GET employees/6/approved-visits?date=${YESTERDAY}`,
     ]);
   });
 
