@@ -1,5 +1,5 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, test, toast } from '../support/fixtures';
-import { POSITION, TODAY, chooseDay, chooseMonth, chooseOption, claimLines, openTile, screen, signInEarly } from './support';
+import { POSITION, TODAY, chooseDay, chooseMonth, chooseOption, claimLines, expenseFormWith, openTile, screen, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -182,13 +182,7 @@ test.describe('adding expenses', () => {
   });
 
   test('a refused submit keeps the form and its items; closing without submitting still reloads the month', async ({ page, standin }) => {
-    await signInEarly(page, standin, ACCOUNTS.officer);
-    const list = await openTile(page, 'Add Expense', 'page-expense');
-    await expect(list.getByText('Total Expense: Rs 705.50/-')).toBeVisible();
-    await list.getByRole('button', { name: 'Add' }).click();
-    const form = screen(page, 'page-add-expense');
-    await chooseOption(page, form.locator('ion-select'), 'Daily Allowance');
-    await form.getByRole('button', { name: 'Add Expense' }).click();
+    const { list, form } = await expenseFormWith(page, standin, 'Daily Allowance');
     await standin.fault({ path: '^expenses/store$', status: 422, body: { errors: { '0.type': ['The selected 0.type is invalid.'] } } });
     await form.getByRole('button', { name: 'submit' }).click();
     await expect(alertBox(page)).toContainText('The selected 0.type is invalid.');
@@ -231,12 +225,7 @@ test.describe('adding expenses', () => {
   });
 
   test('the close button waits while a claim is being sent', async ({ page, standin }) => {
-    await signInEarly(page, standin, ACCOUNTS.officer);
-    const list = await openTile(page, 'Add Expense', 'page-expense');
-    await list.getByRole('button', { name: 'Add' }).click();
-    const form = screen(page, 'page-add-expense');
-    await chooseOption(page, form.locator('ion-select'), 'Courier');
-    await form.getByRole('button', { name: 'Add Expense' }).click();
+    const { list, form } = await expenseFormWith(page, standin, 'Courier');
     await standin.fault({ path: '^expenses/store$', delayMs: 1500 });
     await form.getByRole('button', { name: 'submit' }).click();
     await expect(form.getByRole('button', { name: 'Close' })).toBeDisabled();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, test } from '../support/fixtures';
 import { oneTapJourneys } from '../support/one-tap';
 import type { Standin } from '../support/standin';
-import { chooseOption, openTile, pickCity, screen, signInEarly } from './support';
+import { expenseFormWith, mileageFormWith, openTile, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -36,31 +36,13 @@ oneTapJourneys('expense and mileage claims', [
   },
   {
     name: '"submit" of the add-expense form',
-    arrive: async (page, standin) => {
-      await signInEarly(page, standin, ACCOUNTS.officer);
-      const list = await openTile(page, 'Add Expense', 'page-expense');
-      await list.getByRole('button', { name: 'Add' }).click();
-      const form = screen(page, 'page-add-expense');
-      await chooseOption(page, form.locator('ion-select'), 'Courier');
-      await form.getByRole('button', { name: 'Add Expense' }).click();
-      return form.getByRole('button', { name: 'submit' });
-    },
+    arrive: async (page, standin) => (await expenseFormWith(page, standin, 'Courier')).form.getByRole('button', { name: 'submit' }),
     request: { method: 'POST', path: /^expenses\/store$/ },
     notice: toasts('Your Expense Submitted Successfully!'),
   },
   {
     name: '"Submit" of the add-mileage form',
-    arrive: async (page, standin) => {
-      await signInEarly(page, standin, ACCOUNTS.officer);
-      const list = await openTile(page, 'Add Mileage', 'page-mileage');
-      await list.getByRole('button', { name: 'Add' }).click();
-      const form = screen(page, 'page-add-mileage');
-      await form.getByRole('button', { name: 'Select Origin' }).click();
-      await pickCity(page, null, 'Thane');
-      await form.getByRole('button', { name: 'Select Destination' }).click();
-      await pickCity(page, null, 'Kalyan');
-      return form.getByRole('button', { name: 'Submit' });
-    },
+    arrive: async (page, standin) => (await mileageFormWith(page, standin, 'Thane', 'Kalyan')).form.getByRole('button', { name: 'Submit' }),
     request: { method: 'POST', path: /^mileage-expenses\/store$/ },
     notice: toasts('Mileage added'),
   },

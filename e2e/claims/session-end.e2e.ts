@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, test, toast } from '../support/fixtures';
 import type { Standin } from '../support/standin';
-import { chooseOption, openTile, screen, signInEarly } from './support';
+import { expenseFormWith, openTile, screen, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -21,13 +21,7 @@ async function endedAfter(page: Page, standin: Standin, path: string): Promise<v
 
 test.describe('a session that ends under a claims form', () => {
   test('a 401 of the expense submit closes the form, and the expense list does not reload', async ({ page, standin }) => {
-    await signInEarly(page, standin, ACCOUNTS.officer);
-    const list = await openTile(page, 'Add Expense', 'page-expense');
-    await expect(list.getByText('Total Expense: Rs 705.50/-')).toBeVisible();
-    await list.getByRole('button', { name: 'Add' }).click();
-    const form = screen(page, 'page-add-expense');
-    await chooseOption(page, form.locator('ion-select'), 'Courier');
-    await form.getByRole('button', { name: 'Add Expense' }).click();
+    const { form } = await expenseFormWith(page, standin, 'Courier');
     await standin.fault({ path: '^expenses/store$', status: 401, body: { message: 'Unauthenticated.' } });
     await form.getByRole('button', { name: 'submit' }).click();
     await endedAfter(page, standin, 'expenses/store');
