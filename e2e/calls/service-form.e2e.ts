@@ -110,7 +110,7 @@ test.describe('the doctor service application form', () => {
     await field(page, 'Request').fill('Posters');
     await field(page, 'Estimated cost').fill('900');
     await addMedicine(page, 'Velcor 5', '3', '4');
-    await standin.fault({ path: 'add-service-application', status: 422, body: { errors: { request: ['The request is too short.'] } }, delayMs: 600 });
+    await standin.fault({ path: 'add-service-application', status: 422, body: { errors: { request: ['The request is too short.'] } }, delayMs: 2000 });
     const submit = top(page).getByRole('button', { name: 'submit' });
     await submit.click();
     await submit.click();
