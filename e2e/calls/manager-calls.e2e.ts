@@ -86,6 +86,8 @@ test.describe('officer calls for a manager', () => {
     await expect(card(page, 'Dr. Ritu Bhatt')).toBeVisible();
     await top(page).getByRole('button', { name: 'Today Calls' }).click();
     await expect(card(page, 'Dr. Shalini Pillai')).toBeVisible();
+    // On a slow machine the officer toast may still be fading out, at half contrast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page);
 
     expect(await paths(standin)).toEqual([

@@ -89,4 +89,37 @@ test.describe('service applications review', () => {
     await expect(modal.getByRole('textbox', { name: 'ASM Remarks:' })).toBeEnabled();
     await expect(modal.getByRole('button', { name: 'submit' })).toBeVisible();
   });
+
+  test('elements that are no application are dropped and the good rows show', async ({ page, standin }) => {
+    const camp = { id: 9, request: 'Camp', cost: 500, quotation_attached: true, doctor: null, spo: { id: 5, name: 'Priya Nair' }, asm_remarks: null, items: [] };
+    await standin.fault({ path: `^${LIST}$`, body: { data: [null, 7, camp, 'Camp', { request: 'No id' }, { ...camp, id: 10, request: 'Posters' }] } });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openTile(page, 'Service Application');
+    const cards = top(page).locator('button.application');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.locator('.line').filter({ hasText: 'Request:' })).toHaveText(['Request: Camp', 'Request: Posters']);
+    await expect(top(page).getByText('No Record Found')).toHaveCount(0);
+  });
+
+  test('a 401 of another request while the remarks are being sent closes the modal over the sign-in screen', async ({ page, standin }) => {
+    await expect(top(page).locator('button.application')).toHaveCount(20);
+    await top(page).locator('button.application').filter({ hasNotText: 'ASM Remarks:' }).first().click();
+    const modal = page.locator('ion-modal');
+    await modal.getByRole('textbox', { name: 'ASM Remarks:' }).fill('Approved within the quarter budget.');
+    await standin.fault({ path: 'asm-remarks$', delayMs: 4000 });
+    await standin.fault({ path: `^${LIST}\\?page=2$`, status: 401, body: { message: 'Unauthenticated.' } });
+    await modal.getByRole('button', { name: 'submit' }).click();
+    await expect(modal.getByRole('button', { name: 'Close' })).toBeDisabled();
+    // The list under the modal reaches its end, and its next page is refused.
+    await scrollToEnd(page);
+    await expect(toast(page, 'User not Authorized please login again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    // The remarks were stored before the session ended: their late reply opens nothing, and
+    // the list, whose reload the modal's close would start, asks nothing more.
+    await expect(toast(page, 'Remarks added successfully!')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(modal).toHaveCount(0);
+    expect((await standin.log()).map((r) => r.path).slice(-2)).toEqual([expect.stringMatching(/asm-remarks$/), `${LIST}?page=2`]);
+  });
 });

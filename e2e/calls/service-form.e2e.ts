@@ -34,7 +34,7 @@ test.describe('the doctor service application form', () => {
     await field(page, 'Estimated cost').fill('2500.50');
     await top(page).getByRole('radio', { name: 'No' }).click();
     await addMedicine(page, 'Glymet SR 500', '10.8', '40');
-    await addMedicine(page, 'Insuvel Pen', '-3.7', '12');
+    await addMedicine(page, 'Insuvel Pen', '3.7', '12');
     await expect(field(page, 'Medicine name')).toHaveValue('');
     await expect(field(page, 'Current units')).toHaveValue('');
     await expect(submit).toBeEnabled();
@@ -57,7 +57,7 @@ test.describe('the doctor service application form', () => {
         last_doctor_visited_date: TODAY,
         items: [
           { medicine_name: 'Glymet SR 500', current_units: 10, expected_units: 40 },
-          { medicine_name: 'Insuvel Pen', current_units: -3, expected_units: 12 },
+          { medicine_name: 'Insuvel Pen', current_units: 3, expected_units: 12 },
         ],
       }),
     );
@@ -71,6 +71,10 @@ test.describe('the doctor service application form', () => {
     await field(page, 'Current units').fill('3');
     await field(page, 'Expected units').fill('4');
     await field(page, 'Current units').fill('');
+    await top(page).getByRole('button', { name: 'Add medicine' }).click();
+    await expect(top(page).locator('ion-card.medicine-row')).toHaveCount(0);
+    // Minus units count as not filled, like an emptied field.
+    await field(page, 'Current units').fill('-3.7');
     await top(page).getByRole('button', { name: 'Add medicine' }).click();
     await expect(top(page).locator('ion-card.medicine-row')).toHaveCount(0);
 
@@ -95,7 +99,7 @@ test.describe('the doctor service application form', () => {
     await field(page, 'Request').fill('Posters');
     await field(page, 'Estimated cost').fill('900');
     await addMedicine(page, 'Velcor 5', '3', '4');
-    await standin.fault({ path: 'add-service-application', status: 422, body: { errors: { request: ['The request is too short.'] } }, delayMs: 600 });
+    await standin.fault({ path: 'add-service-application', status: 422, body: { errors: { request: ['The request is too short.'] } }, delayMs: 2000 });
     const submit = top(page).getByRole('button', { name: 'submit' });
     await submit.click();
     await submit.click();

@@ -1,6 +1,6 @@
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, test, toast } from '../support/fixtures';
 import { chooseDay, chooseMonth, expectClosesByEscapeAndBackKey, pressBackKey } from '../support/popups';
-import { POSITION, TODAY, chooseOption, claimLines, openTile, screen, signInEarly } from './support';
+import { POSITION, TODAY, chooseOption, claimLines, expenseFormWith, openTile, screen, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -185,13 +185,7 @@ test.describe('adding expenses', () => {
   });
 
   test('a refused submit keeps the form and its items; closing without submitting still reloads the month', async ({ page, standin }) => {
-    await signInEarly(page, standin, ACCOUNTS.officer);
-    const list = await openTile(page, 'Add Expense', 'page-expense');
-    await expect(list.getByText('Total Expense: Rs 705.50/-')).toBeVisible();
-    await list.getByRole('button', { name: 'Add' }).click();
-    const form = screen(page, 'page-add-expense');
-    await chooseOption(page, form.locator('ion-select'), 'Daily Allowance');
-    await form.getByRole('button', { name: 'Add Expense' }).click();
+    const { list, form } = await expenseFormWith(page, standin, 'Daily Allowance');
     await standin.fault({ path: '^expenses/store$', status: 422, body: { errors: { '0.type': ['The selected 0.type is invalid.'] } } });
     await form.getByRole('button', { name: 'submit' }).click();
     await expect(alertBox(page)).toContainText('The selected 0.type is invalid.');
@@ -243,12 +237,7 @@ test.describe('adding expenses', () => {
   });
 
   test('the close button waits while a claim is being sent', async ({ page, standin }) => {
-    await signInEarly(page, standin, ACCOUNTS.officer);
-    const list = await openTile(page, 'Add Expense', 'page-expense');
-    await list.getByRole('button', { name: 'Add' }).click();
-    const form = screen(page, 'page-add-expense');
-    await chooseOption(page, form.locator('ion-select'), 'Courier');
-    await form.getByRole('button', { name: 'Add Expense' }).click();
+    const { list, form } = await expenseFormWith(page, standin, 'Courier');
     await standin.fault({ path: '^expenses/store$', delayMs: 1500 });
     await form.getByRole('button', { name: 'submit' }).click();
     await expect(form.getByRole('button', { name: 'Close' })).toBeDisabled();

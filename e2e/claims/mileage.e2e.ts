@@ -1,6 +1,6 @@
 import { Locator } from '@playwright/test';
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, test, toast } from '../support/fixtures';
-import { POSITION, TODAY, claimLines, openTile, screen, signInEarly } from './support';
+import { POSITION, TODAY, claimLines, mileageFormWith, openTile, pickCity, screen, signInEarly } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -10,15 +10,6 @@ const SEPTEMBER = `employees/5/mileage-expenses?date=${TODAY}`;
 async function sumOfCosts(list: Locator): Promise<number> {
   const costs = (await claimLines(list)).map((lines) => Number(/^Cost: Rs ([\d.]+)\/-$/.exec(lines.find((l) => l.startsWith('Cost: '))!)![1]));
   return Math.round(costs.reduce((a, b) => a + b, 0) * 100) / 100;
-}
-
-async function pickCity(page: import('@playwright/test').Page, search: string | null, city: string | null): Promise<void> {
-  const picker = screen(page, 'page-mileage-locations');
-  await expect(picker.getByRole('button', { name: 'Mumbai', exact: true })).toBeVisible();
-  if (search !== null) await picker.getByRole('search', { name: 'Search by city' }).getByRole('searchbox').fill(search);
-  if (city === null) await picker.getByRole('button', { name: 'Close' }).click();
-  else await picker.getByRole('button', { name: city, exact: true }).click();
-  await expect(page.locator('page-mileage-locations')).toHaveCount(0);
 }
 
 test.describe('the mileage list', () => {
@@ -129,14 +120,7 @@ test.describe('adding mileage', () => {
   });
 
   test('a refused trip keeps the form with its choices; the close button waits while it is sent', async ({ page, standin }) => {
-    await signInEarly(page, standin, ACCOUNTS.officer);
-    const list = await openTile(page, 'Add Mileage', 'page-mileage');
-    await list.getByRole('button', { name: 'Add' }).click();
-    const form = screen(page, 'page-add-mileage');
-    await form.getByRole('button', { name: 'Select Origin' }).click();
-    await pickCity(page, null, 'Thane');
-    await form.getByRole('button', { name: 'Select Destination' }).click();
-    await pickCity(page, null, 'Kalyan');
+    const { list, form } = await mileageFormWith(page, standin, 'Thane', 'Kalyan');
     await standin.fault({ path: '^mileage-expenses/store$', status: 422, body: { errors: { date: ['The date is closed for claims.'] } }, delayMs: 1200 });
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(form.getByRole('button', { name: 'Close' })).toBeDisabled();

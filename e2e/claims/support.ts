@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, signIn } from '../support/fixtures';
+import { ACCOUNTS, expect, signIn } from '../support/fixtures';
 import { Standin } from '../support/standin';
 
 /** The 1st of a month at 02:00 in India is still the last day of the month before in UTC. */
@@ -41,4 +41,39 @@ export async function chooseOption(page: Page, select: Locator, option: string):
   const popover = page.locator('ion-popover').last();
   await popover.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** In the open city picker: types the search (if any), then taps the city, or closes the picker choosing none. */
+export async function pickCity(page: Page, search: string | null, city: string | null): Promise<void> {
+  const picker = screen(page, 'page-mileage-locations');
+  await expect(picker.getByRole('button', { name: 'Mumbai', exact: true })).toBeVisible();
+  if (search !== null) await picker.getByRole('search', { name: 'Search by city' }).getByRole('searchbox').fill(search);
+  if (city === null) await picker.getByRole('button', { name: 'Close' }).click();
+  else await picker.getByRole('button', { name: city, exact: true }).click();
+  await expect(page.locator('page-mileage-locations')).toHaveCount(0);
+}
+
+/** The officer's add-expense form over his expense list of this month, with one pending item of `type`. */
+export async function expenseFormWith(page: Page, standin: Standin, type: string): Promise<{ list: Locator; form: Locator }> {
+  await signInEarly(page, standin, ACCOUNTS.officer);
+  const list = await openTile(page, 'Add Expense', 'page-expense');
+  await expect(list.getByText(/^Total Expense: /)).toBeVisible();
+  await list.getByRole('button', { name: 'Add' }).click();
+  const form = screen(page, 'page-add-expense');
+  await chooseOption(page, form.locator('ion-select'), type);
+  await form.getByRole('button', { name: 'Add Expense' }).click();
+  return { list, form };
+}
+
+/** The officer's add-mileage form over his mileage list, with a trip chosen between two cities. */
+export async function mileageFormWith(page: Page, standin: Standin, origin: string, destination: string): Promise<{ list: Locator; form: Locator }> {
+  await signInEarly(page, standin, ACCOUNTS.officer);
+  const list = await openTile(page, 'Add Mileage', 'page-mileage');
+  await list.getByRole('button', { name: 'Add' }).click();
+  const form = screen(page, 'page-add-mileage');
+  await form.getByRole('button', { name: 'Select Origin' }).click();
+  await pickCity(page, null, origin);
+  await form.getByRole('button', { name: 'Select Destination' }).click();
+  await pickCity(page, null, destination);
+  return { list, form };
 }

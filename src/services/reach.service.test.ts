@@ -1,33 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure, ApiReply } from '../model/api';
+import { ApiFailure } from '../model/api';
+import { FakeGlobal } from '../testing/fake-global';
 import { GlobalService } from './global.service';
 import { AppPlatform } from './platform/app-platform';
 import { LOCATION_MODE, LocationDiagnostic } from './platform/location-mode';
 import { Coordinates, POSITION, PositionSource, withTimeout } from './platform/position';
 import { ReachService } from './reach.service';
-
-class FakeGlobal {
-  readonly posted: { path: string; body: unknown; token: string | null; reply: Subject<ApiReply> }[] = [];
-  readonly reported: ApiFailure[] = [];
-  readonly toasted: ApiReply[] = [];
-  postrequest(path: string, body: unknown, token: string | null): Observable<ApiReply> {
-    const reply = new Subject<ApiReply>();
-    this.posted.push({ path, body, token, reply });
-    return reply.asObservable();
-  }
-  reportFailure(failure: ApiFailure): void {
-    this.reported.push(failure);
-  }
-  toastReplyMessage(reply: ApiReply): void {
-    this.toasted.push(reply);
-  }
-  answer(index: number, message = 'Reached'): void {
-    this.posted[index].reply.next({ status: 200, body: { message } });
-    this.posted[index].reply.complete();
-  }
-}
 
 class FakeMode implements LocationDiagnostic {
   off: boolean | null | Error = false;
@@ -52,6 +31,11 @@ class FakePosition implements PositionSource {
 
 /** Lets every pending promise step run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** What the reach service handed to the back end and the notices. */
+const reported = (global: FakeGlobal) => global.reportFailure.mock.calls.map(([failure]) => failure);
+const toasted = (global: FakeGlobal) => global.toastReplyMessage.mock.calls.map(([reply]) => reply);
+const answer = (global: FakeGlobal, index: number, message = 'Reached') => global.answer(global.sent[index], { message });
 
 describe('ReachService', () => {
   let global: FakeGlobal;
@@ -82,15 +66,15 @@ describe('ReachService', () => {
     await settle();
     expect(reach.isBusy(31)).toBe(true);
     expect(reach.isBusy('31')).toBe(true);
-    expect(global.posted).toHaveLength(1);
-    const [sent] = global.posted;
+    expect(global.sent).toHaveLength(1);
+    const [sent] = global.sent;
     expect(sent.path).toBe('visits/31/reach');
     expect(sent.token).toBe('tok');
     expect(JSON.stringify(sent.body)).toBe('{"employee_id":4,"latitude":22.5726,"longitude":88.3639}');
-    global.answer(0);
+    answer(global, 0);
     expect(await outcome).toBe('reached');
-    expect(global.toasted).toEqual([{ status: 200, body: { message: 'Reached' } }]);
-    expect(global.reported).toEqual([]);
+    expect(toasted(global)).toEqual([{ status: 200, body: { message: 'Reached' } }]);
+    expect(reported(global)).toEqual([]);
     expect(reach.isBusy(31)).toBe(false);
   });
 
@@ -112,9 +96,9 @@ describe('ReachService', () => {
     expect(mode.opened).toBe(1);
     expect(ready).not.toHaveBeenCalled();
     expect(position.asked).toBe(0);
-    expect(global.posted).toEqual([]);
-    expect(global.reported).toEqual([]);
-    expect(global.toasted).toEqual([]);
+    expect(global.sent).toEqual([]);
+    expect(reported(global)).toEqual([]);
+    expect(toasted(global)).toEqual([]);
   });
 
   it.each([
@@ -127,7 +111,7 @@ describe('ReachService', () => {
     expect(mode.opened).toBe(0);
     expect(reach.isBusy(31)).toBe(true);
     expect(position.asked).toBe(1);
-    global.answer(0);
+    answer(global, 0);
     expect(await outcome).toBe('reached');
   });
 
@@ -138,9 +122,9 @@ describe('ReachService', () => {
   ])('%s is reported as a failure without reply and sends nothing', async (_name, arrange) => {
     arrange(position);
     expect(await reach.notify(input)).toBe('failed');
-    expect(global.reported).toEqual([{ status: null, body: {} }]);
-    expect(global.posted).toEqual([]);
-    expect(global.toasted).toEqual([]);
+    expect(reported(global)).toEqual([{ status: null, body: {} }]);
+    expect(global.sent).toEqual([]);
+    expect(toasted(global)).toEqual([]);
     expect(reach.isBusy(31)).toBe(false);
   });
 
@@ -148,11 +132,19 @@ describe('ReachService', () => {
     const failure: ApiFailure = { status: 401, body: { message: 'Unauthenticated.' }, token: 'tok' };
     const outcome = reach.notify(input);
     await settle();
-    global.posted[0].reply.error(failure);
+    global.fail(global.sent[0], failure);
     expect(await outcome).toBe('failed');
-    expect(global.reported).toEqual([failure]);
-    expect(global.toasted).toEqual([]);
+    expect(reported(global)).toEqual([failure]);
+    expect(toasted(global)).toEqual([]);
     expect(reach.isBusy(31)).toBe(false);
+  });
+
+  it('a notice the back end never got, its session having ended, writes nothing and frees the card', async () => {
+    const outcome = reach.notify(input);
+    await settle();
+    global.sent[0].reply.complete();
+    expect(await outcome).toBe('ignored');
+    expect([reported(global), toasted(global), reach.isBusy(31)]).toEqual([[], [], false]);
   });
 
   it('a second tap while a notice for the same visit runs is ignored; other visits and later taps notify', async () => {
@@ -161,17 +153,17 @@ describe('ReachService', () => {
     const other = reach.notify({ ...input, visitId: 32 });
     expect(await second).toBe('ignored');
     await settle();
-    expect(global.posted.map((p) => p.path)).toEqual(['visits/31/reach', 'visits/32/reach']);
-    global.answer(0);
+    expect(global.sent.map((p) => p.path)).toEqual(['visits/31/reach', 'visits/32/reach']);
+    answer(global, 0);
     expect(await first).toBe('reached');
     expect(reach.isBusy(31)).toBe(false);
     expect(reach.isBusy(32)).toBe(true);
-    global.answer(1);
+    answer(global, 1);
     expect(await other).toBe('reached');
     const again = reach.notify(input);
     await settle();
-    expect(global.posted).toHaveLength(3);
-    global.answer(2);
+    expect(global.sent).toHaveLength(3);
+    answer(global, 2);
     expect(await again).toBe('reached');
   });
 
@@ -191,14 +183,14 @@ describe('ReachService', () => {
     position.next = async () => ({ latitude: 1, longitude: 2 });
     const again = reach.notify(input);
     await settle();
-    expect(global.posted).toHaveLength(1);
-    global.answer(0);
+    expect(global.sent).toHaveLength(1);
+    answer(global, 0);
     expect(await again).toBe('reached');
   });
 
   it('puts a text visit id into the path percent-encoded', async () => {
     void reach.notify({ ...input, visitId: 'a/b' });
     await settle();
-    expect(global.posted[0].path).toBe('visits/a%2Fb/reach');
+    expect(global.sent[0].path).toBe('visits/a%2Fb/reach');
   });
 });

@@ -26,12 +26,12 @@ describe('a calls list', () => {
     list.fetch(list.pathFor(5));
     expect(requests.map((r) => r.path)).toEqual(['employees/5/approved-visits?date=2025-06-18']);
     expect(list.doctorCalls).toEqual([]);
-    const reply = [visit(2), null, visit(3)];
+    const reply = [visit(2), null, 7, 'visit', visit(3)];
     answer(requests[0].reply, { data: reply });
     // The reply's own records, so what a visit screen writes into one shows on its card.
     expect(list.doctorCalls).toHaveLength(2);
     expect(list.doctorCalls![0]).toBe(reply[0]);
-    expect(list.doctorCalls![1]).toBe(reply[2]);
+    expect(list.doctorCalls![1]).toBe(reply[4]);
     expect(list.noRecord).toBe(false);
     expect(events).toEqual(['overlay Loading...', 'dismiss']);
   });
@@ -153,5 +153,24 @@ describe('a calls list', () => {
     answer(requests[0].reply, { data: [visit(1)] });
     expect(list.doctorCalls).toEqual([]);
     expect(events).toEqual(['overlay Loading...', 'dismiss']);
+  });
+
+  it.each([
+    ['the today tab', (list: CallList) => list.tapToday(5), ['employees/9/approved-visits?date=2025-06-18']],
+    ['a history day and status', (list: CallList) => (list.myDate = '2025-06-17'), ['employees/9/approved-visits?date=2025-06-17&status=finished']],
+    ['a cleared history day', (list: CallList) => list.chooseDay(''), []],
+  ])("another employee's calls for %s; the notice waits for the reply", (_case, arrange, asked) => {
+    const { global, requests } = fakeGlobal();
+    const list = new CallList(global, AT_2AM);
+    list.showHistory();
+    list.chooseStatus('finished');
+    arrange(list);
+    list.doctorCalls = [visit(1)];
+    list.noRecord = true;
+    requests.length = 0;
+    list.showFor(9);
+    expect(requests.map((r) => r.path)).toEqual(asked);
+    // Nothing of the employee shown before stays, even when nothing could be asked.
+    expect([list.doctorCalls, list.noRecord]).toEqual([[], true]);
   });
 });

@@ -84,11 +84,25 @@ export class CallList {
     if (status === 'all' || status === 'pending' || status === 'finished') this.status = status;
   }
 
+  /** A day can be asked for: the today tab always has one, the history tab until its date is cleared. */
+  get hasDay(): boolean {
+    return this.todayCalls || parseDay(this.myDate) !== null;
+  }
+
   /** A history day or status was chosen: hide the notice and ask for it. An empty day asks nothing. */
   refilter(employeeId: string | number): void {
-    if (!parseDay(this.myDate)) return;
+    if (!this.hasDay) return;
     this.noRecord = false;
     this.fetch(this.pathFor(employeeId));
+  }
+
+  /**
+   * The list is for another employee now: his calls of the day in force, the notice kept until
+   * the reply. An empty history day asks nothing, and the calls of the one before go.
+   */
+  showFor(employeeId: string | number): void {
+    if (this.hasDay) this.fetch(this.pathFor(employeeId));
+    else this.doctorCalls = [];
   }
 
   /** Shows the overlay, empties the list at once and applies the reply. */

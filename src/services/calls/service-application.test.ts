@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasRemarks, quotationText, remarksText } from './service-application';
+import { applicationRow, hasRemarks, quotationText, remarksText } from './service-application';
 
 describe('a service application as the manager reads it', () => {
   it.each([
@@ -16,5 +16,21 @@ describe('a service application as the manager reads it', () => {
   ])('remarks %s', (_case, application, given, text) => {
     expect(hasRemarks(application)).toBe(given);
     expect(remarksText(application)).toBe(text);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Camp'],
+    ['a list', [{ id: 1 }]],
+    ['a record without id', { request: 'Camp' }],
+    ['a record with an empty id', { id: '' }],
+    ['a record with a null id', { id: null }],
+  ])('drops %s from the list', (_case, element) => {
+    expect(applicationRow(element)).toBeNull();
+  });
+
+  it('keeps an application as received, its own object, with any id', () => {
+    for (const record of [{ id: 9 }, { id: 'a-9', doctor: null, spo: null }]) expect(applicationRow(record)).toBe(record);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FILL_ALL, FILL_MEDICINE, INVALID_COST, NEED_MEDICINE, medicineRow, serviceFormProblem, unitCount } from './service-form';
+import { FILL_ALL, FILL_MEDICINE, INVALID_COST, NEED_MEDICINE, medicineRow, serviceFormProblem, unitCount, visitedDay } from './service-form';
 
 describe('unit counts', () => {
   it.each([
@@ -17,17 +17,43 @@ describe('adding a medicine row', () => {
     ['an emptied unit field', 'Velcor', '', 4],
     ['a name missing', null, 1, 2],
     ['an empty name', '', 1, 2],
+    ['minus units', 'Velcor', -3.7, 4],
+    ['minus expected units typed', 'Velcor', 4, '-1'],
+    ['a fraction below zero', 'Velcor', -0.5, 4],
   ])('refuses %s', (_case, name, current, expected) => {
     expect(medicineRow(name, current, expected)).toBe(FILL_MEDICINE);
   });
 
   it('cuts the units toward zero and keeps the name as typed; 0 is a value', () => {
     expect(medicineRow(' Velcor 5 ', 10.8, 0)).toEqual({ medicine_name: ' Velcor 5 ', current_units: 10, expected_units: 0 });
+    expect(medicineRow('Velcor', '-0', 'x')).toEqual({ medicine_name: 'Velcor', current_units: 0, expected_units: 0 });
+  });
+});
+
+describe('the day of the last doctor visit', () => {
+  it.each([
+    ['2025-06-18', '2025-06-18'],
+    ['2025-06-18T23:30:00', '2025-06-18'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['2025-02-31', null],
+    ['yesterday', null],
+  ])('%o gives %o', (value, day) => {
+    expect(visitedDay(value)).toBe(day);
   });
 });
 
 describe('checks before sending an application', () => {
   const row = [{ medicine_name: 'Velcor', current_units: 1, expected_units: 2 }];
+  it.each([
+    ['cleared', ''],
+    ['unset', null],
+  ])('a last visit %s is a field not filled, before the cost rule', (_case, lastVisit) => {
+    expect(serviceFormProblem({ request: 'Posters', estimated_cost: '250.5', lastVisit, medicines: row })).toBe(FILL_ALL);
+    expect(serviceFormProblem({ request: 'Posters', estimated_cost: '1234567', lastVisit, medicines: [] })).toBe(FILL_ALL);
+  });
+
   it.each([
     ['cost missing', 'Posters', null, row, FILL_ALL],
     ['request empty', '', '100', row, FILL_ALL],
@@ -45,6 +71,6 @@ describe('checks before sending an application', () => {
     ['decimals only', 'Posters', '.75', row, null],
     ['a number value', 'Posters', 250.5, row, null],
   ])('%s', (_case, request, cost, medicines, problem) => {
-    expect(serviceFormProblem({ request, estimated_cost: cost, medicines })).toBe(problem);
+    expect(serviceFormProblem({ request, estimated_cost: cost, lastVisit: '2025-06-18', medicines })).toBe(problem);
   });
 });

@@ -106,4 +106,13 @@ describe('a visit checklist', () => {
     expect([list.saving, list.selected, list.rows[2].isChecked]).toEqual([false, true, true]);
     expect(events.at(-1)).toBe('report 422');
   });
+
+  it('a save not sent, its session having ended, resolves false and leaves nothing busy', async () => {
+    const { list, requests } = loaded();
+    list.changed(list.rows[0], true);
+    const saved = list.save();
+    requests[2].reply.complete();
+    expect(await saved).toBe(false);
+    expect(list.saving).toBe(false);
+  });
 });

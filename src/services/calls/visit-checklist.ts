@@ -1,4 +1,5 @@
 import { ApiFailure, ApiReply } from '../../model/api';
+import { Busy } from '../busy';
 import type { BackEnd } from '../global.service';
 import { listOf } from '../paging';
 import { checkedIds } from './checklist';
@@ -32,7 +33,7 @@ export class VisitChecklist<R extends ChecklistRow> {
   loading = true;
   /** A box changed since the list came or since the last failed save: "submit" is enabled. */
   selected = false;
-  saving = false;
+  private readonly sending = new Busy();
   private left = false;
 
   constructor(
@@ -71,36 +72,43 @@ export class VisitChecklist<R extends ChecklistRow> {
     });
   }
 
+  /** The save is under way: the Loader covers the disabled "submit". */
+  get saving(): boolean {
+    return this.sending.isBusy();
+  }
+
   changed(row: R, checked: boolean): void {
     if (row.isChecked === checked) return;
     row.isChecked = checked;
     this.selected = true;
   }
 
-  /** Resolves true when the set was stored. Nothing checked: the toast, nothing sent. */
+  /**
+   * Resolves true when the set was stored. Nothing checked: the toast, nothing sent. A save
+   * that could not be sent (its session has ended) resolves false.
+   */
   save(): Promise<boolean> {
+    if (this.sending.isBusy()) return Promise.resolve(false);
     const kind = this.kind;
-    if (!kind || this.saving || !this.selected) return Promise.resolve(false);
+    if (!kind || !this.selected) return Promise.resolve(false);
     const ids = checkedIds(this.rows);
     if (ids.length === 0) {
       this.backEnd.toast(kind.nothingChecked);
       return Promise.resolve(false);
     }
-    this.saving = true;
     this.selected = false;
     return new Promise((resolve) => {
-      this.backEnd.post(kind.storePath, { [kind.storeKey]: ids }).subscribe({
+      this.sending.track(this.backEnd.post(kind.storePath, { [kind.storeKey]: ids })).subscribe({
         next: () => {
-          this.saving = false;
           this.backEnd.toast(kind.saved);
           resolve(true);
         },
         error: (failure: ApiFailure) => {
           this.selected = true;
-          this.saving = false;
           this.backEnd.report(failure);
           resolve(false);
         },
+        complete: () => resolve(false),
       });
     });
   }

@@ -68,11 +68,10 @@ export class ClaimMonth {
    * ignored; after the delete the month is loaded again, so the total matches the rows.
    */
   delete(id: string | number): void {
-    if (!this.deleting.start(id)) return;
+    if (this.deleting.isBusy(id)) return;
     this.backEnd.busy.show('Please wait...');
-    this.backEnd.post(this.kind.deletePath(id), EmptyRequest).subscribe({
+    this.deleting.track(this.backEnd.post(this.kind.deletePath(id), EmptyRequest), id).subscribe({
       next: () => {
-        this.deleting.end(id);
         this.backEnd.busy.dismiss();
         const key = String(id);
         const left = this.rows.filter((row) => String(row.id) !== key);
@@ -83,7 +82,6 @@ export class ClaimMonth {
         this.refresh();
       },
       error: (failure: ApiFailure) => {
-        this.deleting.end(id);
         this.backEnd.busy.dismiss();
         this.backEnd.report(failure);
       },

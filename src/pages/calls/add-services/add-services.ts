@@ -21,8 +21,9 @@ import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor } from '../../../model/doctors';
 import { ServiceApplicationRequest, ServiceApplicationRequestItem } from '../../../model/service-application';
-import { FILL_ALL, medicineRow, serviceFormProblem } from '../../../services/calls/service-form';
-import { dayText, parseDay } from '../../../services/dates';
+import { Busy } from '../../../services/busy';
+import { medicineRow, serviceFormProblem, visitedDay } from '../../../services/calls/service-form';
+import { dayText } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
@@ -55,12 +56,17 @@ export class AddServicesPage implements OnInit, OnDestroy {
   expectedUnit: number | null = null;
   medicines: ServiceApplicationRequestItem[] = [];
   Allowsubmit = true;
-  postRequestLoader = false;
+  private readonly sending = new Busy();
   hideFooter = true;
   private stopWatching: () => void = () => undefined;
 
   constructor() {
     addIcons(screenIcons('app-trash'));
+  }
+
+  /** The application is being sent: the Loader shows in the footer. */
+  get postRequestLoader(): boolean {
+    return this.sending.isBusy();
   }
 
   ngOnInit(): void {
@@ -94,9 +100,8 @@ export class AddServicesPage implements OnInit, OnDestroy {
 
   /** Taps while the application is being sent are ignored; after a failure it can be sent again. */
   submit(): void {
-    if (this.postRequestLoader) return;
-    // A last visit that is no day is a field not filled: today's date is never sent in its place.
-    const problem = parseDay(this.current_date) ? serviceFormProblem({ request: this.request, estimated_cost: this.estimated_cost, medicines: this.medicines }) : FILL_ALL;
+    if (this.sending.isBusy()) return;
+    const problem = serviceFormProblem({ request: this.request, estimated_cost: this.estimated_cost, lastVisit: this.current_date, medicines: this.medicines });
     if (problem) {
       this.global.presentToast(problem);
       return;
@@ -106,23 +111,19 @@ export class AddServicesPage implements OnInit, OnDestroy {
       estimated_cost: this.estimated_cost,
       quotation_attached: this.quotation_attached,
       request: this.request!,
-      last_doctor_visited_date: this.current_date,
+      last_doctor_visited_date: visitedDay(this.current_date)!,
       items: this.medicines,
     };
-    this.postRequestLoader = true;
-    this.global.postrequest(`doctors/${pathId(this.doctorData?.id ?? '')}/add-service-application`, body, this.api_token).subscribe({
+    const path = `doctors/${pathId(this.doctorData?.id ?? '')}/add-service-application`;
+    this.sending.track(this.global.postrequest(path, body, this.api_token)).subscribe({
       next: (reply: ApiReply) => {
-        this.postRequestLoader = false;
         this.request = null;
         this.estimated_cost = null;
         this.medicines = [];
         this.global.toastReplyMessage(reply);
         void this.navigator.popIfTop(this.host);
       },
-      error: (failure: ApiFailure) => {
-        this.global.reportFailure(failure);
-        this.postRequestLoader = false;
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 }

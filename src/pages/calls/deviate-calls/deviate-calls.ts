@@ -44,7 +44,7 @@ export class DeviateCallsPage implements OnDestroy {
   /** A new officer: his calls of the day in force; the notice keeps its state until the reply. */
   onSpoChange(officer: string | number | null): void {
     this.spoId = officer;
-    if (this.hasOfficer()) this.calls.fetch(this.calls.pathFor(this.spoId!));
+    if (this.hasOfficer()) this.calls.showFor(this.spoId!);
   }
 
   getTodayCalls(): void {

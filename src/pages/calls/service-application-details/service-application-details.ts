@@ -14,6 +14,7 @@ import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
 import { AsmRemarksRequest, ServiceApplication } from '../../../model/service-application';
+import { Busy } from '../../../services/busy';
 import { hasRemarks, quotationText, remarksText } from '../../../services/calls/service-application';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
@@ -36,7 +37,7 @@ export class ServiceApplicationDetailsPage implements OnInit {
   readonly apiToken = inject(SessionStore).get('api_token');
   serviceApplication!: ServiceApplication;
   asmRemarks = '';
-  loader = false;
+  private readonly sending = new Busy();
   readonly quotationText = quotationText;
 
   constructor() {
@@ -51,6 +52,11 @@ export class ServiceApplicationDetailsPage implements OnInit {
     this.asmRemarks = remarksText(this.serviceApplication);
   }
 
+  /** The remarks are being sent: the Loader covers the disabled "submit". */
+  get loader(): boolean {
+    return this.sending.isBusy();
+  }
+
   get remarksGiven(): boolean {
     return hasRemarks(this.serviceApplication);
   }
@@ -61,23 +67,18 @@ export class ServiceApplicationDetailsPage implements OnInit {
   }
 
   addAsmRemarks(id: number | string): void {
-    if (this.loader) return;
+    if (this.sending.isBusy()) return;
     if (this.asmRemarks === '') {
       this.global.presentToast('Please add remarks');
       return;
     }
     const body: AsmRemarksRequest = { remarks: this.asmRemarks };
-    this.loader = true;
-    this.global.postrequest(`service-applications/${pathId(id)}/asm-remarks`, body, this.apiToken).subscribe({
+    this.sending.track(this.global.postrequest(`service-applications/${pathId(id)}/asm-remarks`, body, this.apiToken)).subscribe({
       next: () => {
         this.global.presentToast('Remarks added successfully!');
-        this.loader = false;
         void this.modalRef.close();
       },
-      error: (failure: ApiFailure) => {
-        this.loader = false;
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 }

@@ -10,6 +10,7 @@ import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ServiceApplication } from '../../../model/service-application';
+import { applicationRow } from '../../../services/calls/service-application';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { Pager, RowBlocks, ScrollTrigger, withPage } from '../../../services/paging';
@@ -32,7 +33,8 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
   readonly userId = Number.parseInt(this.session.get('user_id') ?? '', 10);
   loading = true;
   noRecord = false;
-  readonly pager = new Pager<ServiceApplication>(this.global.backEnd(() => this.apiToken));
+  /** Elements that are no application are dropped as the pages arrive, so one never blanks the list. */
+  readonly pager = new Pager<ServiceApplication>(this.global.backEnd(() => this.apiToken), { map: applicationRow });
   private readonly blocks = new RowBlocks<ServiceApplication>();
 
   /** The rows in blocks of twenty: a page appended to a long list lays out only its own block. */

@@ -1,46 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../model/api';
 import { Visit } from '../../../model/visit';
 import { dayText } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
 import { ReachService } from '../../../services/reach.service';
-import { SessionStore } from '../../../services/session-store';
+import { screenBed } from '../../../testing/screen-bed';
 import { TodayVisitDetailsPage } from './today-visit-details';
 
 const today = dayText(new Date());
 
-function setup(visit: Visit) {
-  const posts: { path: string; body: unknown; reply: Subject<ApiReply> }[] = [];
-  const global = {
-    postrequest: vi.fn((path: string, body: unknown) => {
-      const reply = new Subject<ApiReply>();
-      posts.push({ path, body, reply });
-      return reply;
-    }),
-    toastReplyMessage: vi.fn(),
-    reportFailure: vi.fn(),
-  };
+async function setup(visit: Visit) {
   let outcome: (value: string) => void = () => undefined;
   const reach = {
     notify: vi.fn(() => new Promise<string>((resolve) => (outcome = resolve))),
     isBusy: vi.fn(() => false),
   };
   const navigator = { push: vi.fn(async () => undefined) };
-  const session = { get: (key: string) => (key === 'api_token' ? 'tok' : null) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: GlobalService, useValue: global },
-      { provide: ReachService, useValue: reach },
-      { provide: Navigator, useValue: navigator },
-      { provide: SessionStore, useValue: session },
-    ],
-  });
+  const { global } = await screenBed('5', navigator, [{ provide: ReachService, useValue: reach }]);
   const page = TestBed.runInInjectionContext(() => new TodayVisitDetailsPage());
   page.selectedVisitDetail = visit;
   page.ngOnInit();
+  const posts = () => global.sent.filter((request) => request.method === 'POST');
   return { page, posts, global, reach, navigator, reached: (value: string) => outcome(value) };
 }
 
@@ -60,7 +39,7 @@ describe('the visit screen', () => {
 
   it("notifies reach with the visit's officer and records it in the opener's visit", async () => {
     const visit = visitOf();
-    const { page, reach, reached } = setup(visit);
+    const { page, reach, reached } = await setup(visit);
     expect(page.state.finishCard).toBe('dimmed');
     page.notifyReach();
     expect(reach.notify).toHaveBeenCalledWith({ visitId: 1002, employeeId: 5, token: 'tok' });
@@ -71,63 +50,65 @@ describe('the visit screen', () => {
 
   it.each(['failed', 'location-off', 'ignored'])('a reach that ends %s writes nothing', async (ending) => {
     const visit = visitOf();
-    const { page, reached } = setup(visit);
+    const { page, reached } = await setup(visit);
     page.notifyReach();
     reached(ending);
     await new Promise((resolve) => setTimeout(resolve));
     expect(visit.employee_reached_status).toBe(0);
   });
 
-  it('finishes once with doctor_present as held, then is read-only with the outcome in the visit', () => {
+  it('finishes once with doctor_present as held, then is read-only with the outcome in the visit', async () => {
     const visit = visitOf({ employee_reached_status: 1 });
-    const { page, posts, global } = setup(visit);
+    const { page, posts, global } = await setup(visit);
     page.finishVisit();
+    expect(page.visitFinishLoader).toBe(true);
     page.finishVisit();
-    expect(posts.map((p) => [p.path, p.body])).toEqual([['visits/1002/finish', { doctor_present: null }]]);
-    posts[0].reply.next({ status: 200, body: { message: 'done' } });
+    expect(posts().map((p) => [p.path, p.body])).toEqual([['visits/1002/finish', { doctor_present: null }]]);
+    global.answer(posts()[0], { message: 'done' });
+    expect(page.visitFinishLoader).toBe(false);
     expect(visit.finished).toBe(true);
     expect(visit.doctor_present).toBeNull();
     expect(global.toastReplyMessage).toHaveBeenCalledOnce();
     expect(page.state.mode).toBe('read-only');
     page.finishVisit();
-    expect(posts).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
   });
 
-  it('a visit without doctor_present sends the key with null; a flipped toggle sends its value', () => {
+  it('a visit without doctor_present sends the key with null; a flipped toggle sends its value', async () => {
     const visit = visitOf({ employee_reached_status: 1 });
     delete visit.doctor_present;
-    const { page, posts } = setup(visit);
+    const { page, posts } = await setup(visit);
     page.presentChanged(true);
     page.finishVisit();
-    expect(posts[0].body).toEqual({ doctor_present: true });
+    expect(posts()[0].body).toEqual({ doctor_present: true });
   });
 
-  it('a failed finish leaves the visit unchanged and the card working', () => {
+  it('a failed finish leaves the visit unchanged and the card working', async () => {
     const visit = visitOf({ employee_reached_status: 1 });
-    const { page, posts, global } = setup(visit);
+    const { page, posts, global } = await setup(visit);
     page.finishVisit();
-    posts[0].reply.error({ status: 500, body: {} });
+    global.fail(posts()[0]);
     expect(global.reportFailure).toHaveBeenCalledOnce();
-    expect(visit.finished).toBe(0);
+    expect([visit.finished, page.visitFinishLoader]).toEqual([0, false]);
     page.finishVisit();
-    expect(posts).toHaveLength(2);
+    expect(posts()).toHaveLength(2);
   });
 
-  it('read-only: no tap sends or opens anything and the toggle keeps its value', () => {
+  it('read-only: no tap sends or opens anything and the toggle keeps its value', async () => {
     const visit = visitOf({ visit_date: '2000-01-01', employee_reached_status: 1, doctor_present: 1 });
-    const { page, posts, reach, navigator } = setup(visit);
+    const { page, posts, reach, navigator } = await setup(visit);
     page.notifyReach();
     page.finishVisit();
     page.MedicineDiscussedPage();
     page.PharmacyDiscussedPage();
     page.addServices();
     page.presentChanged(false);
-    expect([posts.length, reach.notify.mock.calls.length, navigator.push.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([posts().length, reach.notify.mock.calls.length, navigator.push.mock.calls.length]).toEqual([0, 0, 0]);
     expect(page.present).toBe(true);
   });
 
-  it('hands the checklists and the service form what they need, also for a visit without doctor or officer', () => {
-    const { page, navigator } = setup(visitOf());
+  it('hands the checklists and the service form what they need, also for a visit without doctor or officer', async () => {
+    const { page, navigator } = await setup(visitOf());
     page.MedicineDiscussedPage();
     page.PharmacyDiscussedPage();
     page.addServices();
@@ -137,7 +118,7 @@ describe('the visit screen', () => {
       ['page-add-services', { doctorData: { id: 7, name: 'Dr. A', speciality: { id: 3, name: 'Diabetologist' } }, spoId: 5 }],
     ]);
     TestBed.resetTestingModule();
-    const bare = setup(visitOf({ doctor: null, employee: null }));
+    const bare = await setup(visitOf({ doctor: null, employee: null }));
     bare.page.MedicineDiscussedPage();
     bare.page.addServices();
     expect(bare.navigator.push.mock.calls).toEqual([

@@ -14,6 +14,7 @@ import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Visit, VisitFinishRequest } from '../../../model/visit';
+import { Busy } from '../../../services/busy';
 import { VisitScreenState, readFlag, visitScreenState } from '../../../services/calls/visit-state';
 import { dayText } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
@@ -43,7 +44,7 @@ export class TodayVisitDetailsPage implements OnInit {
   private readonly today = dayText(new Date());
   visitDetail!: Visit;
   doctorPresent: unknown = null;
-  visitFinishLoader = false;
+  private readonly finishing = new Busy();
 
   constructor() {
     addIcons({ mail, call, ...screenIcons('app-calendar', 'app-forward') });
@@ -71,6 +72,11 @@ export class TodayVisitDetailsPage implements OnInit {
     return this.state.finishCard === 'dimmed';
   }
 
+  /** The finish request is under way: its Loader shows in the card. */
+  get visitFinishLoader(): boolean {
+    return this.finishing.isBusy();
+  }
+
   get notifyReachLoader(): boolean {
     return this.reach.isBusy(this.visitDetail.id);
   }
@@ -93,19 +99,17 @@ export class TodayVisitDetailsPage implements OnInit {
 
   /** Taps while the finish runs are ignored, so one finish is sent; after a failure it works again. */
   finishVisit(): void {
-    if (this.state.finishCard !== 'live' || this.visitFinishLoader) return;
+    if (this.finishing.isBusy()) return;
+    if (this.state.finishCard !== 'live') return;
     const visit = this.visitDetail;
     const body: VisitFinishRequest = { doctor_present: this.doctorPresent };
-    this.visitFinishLoader = true;
-    this.global.postrequest(`visits/${pathId(visit.id)}/finish`, body, this.api_token).subscribe({
+    this.finishing.track(this.global.postrequest(`visits/${pathId(visit.id)}/finish`, body, this.api_token)).subscribe({
       next: (reply: ApiReply) => {
-        this.visitFinishLoader = false;
         visit.finished = true;
         visit.doctor_present = body.doctor_present;
         this.global.toastReplyMessage(reply);
       },
       error: (failure: ApiFailure) => {
-        this.visitFinishLoader = false;
         this.global.reportFailure(failure);
       },
     });

@@ -18,6 +18,7 @@ import { DeleteQuestion } from '../../../components/popup/delete-question';
 import { DateField } from '../../../components/date-field/date-field';
 import { ApiFailure } from '../../../model/api';
 import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../../../model/claims';
+import { Busy } from '../../../services/busy';
 import { addDraft, expenseStoreBody, isMiscType } from '../../../services/claims/expense-drafts';
 import { dayText, formatDay, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
@@ -75,7 +76,7 @@ export class AddExpensePage implements OnInit, OnDestroy {
   Disable_addExpenseBtn = true;
   /** Pending items, newest first. */
   expense_List: ExpenseDraftItem[] = [];
-  showLoader = false;
+  private readonly sending = new Busy();
   showPopup = false;
   elementIndex = -1;
   showFooter = true;
@@ -87,6 +88,11 @@ export class AddExpensePage implements OnInit, OnDestroy {
       () => this.zone.run(() => (this.showFooter = false)),
       () => this.zone.run(() => (this.showFooter = true)),
     );
+  }
+
+  /** A submit is under way: the Loader shows and the form stays until its reply. */
+  get showLoader(): boolean {
+    return this.sending.isBusy();
   }
 
   ngOnInit(): void {
@@ -160,22 +166,18 @@ export class AddExpensePage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.expense_List.length === 0 || this.showLoader) return;
+    if (this.sending.isBusy()) return;
+    if (this.expense_List.length === 0) return;
     this.storeExpense(expenseStoreBody(this.expense_List, this.Positions));
   }
 
   storeExpense(items: ExpenseStoreItem[]): void {
-    this.showLoader = true;
-    this.global.postrequest('expenses/store', items, this.api_token).subscribe({
+    this.sending.track(this.global.postrequest('expenses/store', items, this.api_token)).subscribe({
       next: () => {
         this.global.presentToast('Your Expense Submitted Successfully!');
-        this.showLoader = false;
         void this.modalRef.close();
       },
-      error: (failure: ApiFailure) => {
-        this.showLoader = false;
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 

@@ -11,6 +11,7 @@ import { Loader } from '../../../components/loader/loader';
 import { DateField } from '../../../components/date-field/date-field';
 import { ApiFailure } from '../../../model/api';
 import { MileageLocation, MileageStoreRequest, Position } from '../../../model/claims';
+import { Busy } from '../../../services/busy';
 import { dayText, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef, Navigator } from '../../../services/navigator.service';
@@ -42,7 +43,12 @@ export class AddMileagePage implements OnInit {
   originName = '';
   destination: number | string | null = null;
   destName = '';
-  submitLoader = false;
+  private readonly sending = new Busy();
+
+  /** A submit is under way: the Loader shows and the form stays until its reply. */
+  get submitLoader(): boolean {
+    return this.sending.isBusy();
+  }
 
   ngOnInit(): void {
     this.modalRef.holdWhile(() => this.submitLoader);
@@ -67,7 +73,7 @@ export class AddMileagePage implements OnInit {
   }
 
   submit(): void {
-    if (this.submitLoader) return;
+    if (this.sending.isBusy()) return;
     if (noCity(this.origin) || noCity(this.destination)) {
       this.global.presentToast('Please select both cities');
       return;
@@ -86,17 +92,12 @@ export class AddMileagePage implements OnInit {
   }
 
   storeMileage(body: MileageStoreRequest): void {
-    this.submitLoader = true;
-    this.global.postrequest('mileage-expenses/store', body, this.api_token).subscribe({
+    this.sending.track(this.global.postrequest('mileage-expenses/store', body, this.api_token)).subscribe({
       next: () => {
         this.global.presentToast('Mileage added');
-        this.submitLoader = false;
         void this.modalRef.close();
       },
-      error: (failure: ApiFailure) => {
-        this.submitLoader = false;
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 
