@@ -55,7 +55,7 @@ for (const form of modals) {
       await standin.clearLog();
       await send();
       const dialog = page.locator('ion-modal');
-      await expect(dialog.getByRole('button', { name: 'Close', exact: true })).toBeDisabled();
+      await expect(dialog.getByRole('banner').getByRole('button', { name: 'Close', exact: true })).toBeDisabled();
       // The swipe and the backdrop; the phone's back key and Escape close a modal as the backdrop does.
       for (const role of ['gesture', 'backdrop']) {
         expect(await dialog.evaluate((element: HTMLIonModalElement, r) => element.dismiss(undefined, r), role)).toBe(false);

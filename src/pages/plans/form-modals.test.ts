@@ -80,3 +80,21 @@ describe.each(modals)('the $name modal while its save runs', ({ open, path }) =>
     }
   });
 });
+
+describe('the deviation message pop-up', () => {
+  it('stays while its message is being sent, and closes again once the save has failed', async () => {
+    const { global } = await screenBed('5');
+    const page = TestBed.runInInjectionContext(() => new CreateDeviationPlanPage());
+    page.spo = { id: 9, name: 'Priya Nair' };
+    page.ngOnInit();
+    page.setType(row, VisitTime.Evening);
+    page.savePlan();
+    page.deviationMsg = 'Doctor asked for a demo';
+    page.submitDeviationPlan();
+    page.closePopUp();
+    expect(page.filter_popup).toBe(true);
+    global.fail(global.last('deviate-visits/store'));
+    page.closePopUp();
+    expect([page.filter_popup, page.deviationMsg]).toEqual([false, 'Doctor asked for a demo']);
+  });
+});

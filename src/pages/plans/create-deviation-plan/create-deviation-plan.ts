@@ -126,7 +126,9 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
     this.filter_popup = true;
   }
 
+  /** While the message is being sent the pop-up stays, as the modal does. */
   closePopUp(): void {
+    if (this.saving.isBusy()) return;
     this.filter_popup = false;
   }
 
