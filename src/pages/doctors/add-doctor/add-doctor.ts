@@ -20,7 +20,7 @@ import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { ADD_DOCTOR_PATH, DOCTOR_META_PATH, locationsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { recaseName } from '../../../services/text/recase-name';
 import { areasOf, choices } from '../../../services/locations';
@@ -63,7 +63,7 @@ export class AddDoctorPage implements OnInit {
   }
 
   getDoctorMeta(): void {
-    this.global.getRequest<DoctorMeta>('doctors/meta', this.api_token).subscribe({
+    this.global.getRequest<DoctorMeta>(DOCTOR_META_PATH, this.api_token).subscribe({
       next: (reply: ApiReply<DoctorMeta>) => {
         const meta = reply.body.data;
         this.designations = choices(meta?.designations);
@@ -75,8 +75,7 @@ export class AddDoctorPage implements OnInit {
   }
 
   getEmployeeLocations(): void {
-    const path = `employees/${pathId(this.session.get('user_id') ?? '')}/locations`;
-    this.global.getRequest(path, this.api_token).subscribe({
+    this.global.getRequest(locationsPath(this.session.get('user_id') ?? ''), this.api_token).subscribe({
       next: (reply: ApiReply) => {
         const areas = areasOf(listOf<EmployeeLocation>(reply.body.data));
         if (areas.length > 0) this.employeeAreas = areas;
@@ -112,7 +111,7 @@ export class AddDoctorPage implements OnInit {
       area_id: areaId,
     };
     this.loader = true;
-    this.global.postrequest('doctors/add-application', body, this.api_token).subscribe({
+    this.global.postrequest(ADD_DOCTOR_PATH, body, this.api_token).subscribe({
       next: () => {
         this.name = '';
         this.email = '';

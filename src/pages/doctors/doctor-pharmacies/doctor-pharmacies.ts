@@ -15,7 +15,7 @@ import { ApiFailure, ApiReply } from '../../../model/api';
 import { Pharmacy, isPresent } from '../../../model/doctors';
 import { GlobalService } from '../../../services/global.service';
 import { listOf } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { pharmaciesPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
 
@@ -49,7 +49,7 @@ export class DoctorPharmaciesPage implements OnInit {
   }
 
   getDoctorPharmacies(): void {
-    this.global.getRequest(`doctors/${pathId(this.doctorId ?? '')}/pharmacies`, this.api_token).subscribe({
+    this.global.getRequest(pharmaciesPath(this.doctorId ?? ''), this.api_token).subscribe({
       next: (reply: ApiReply) => {
         const pharmacies = listOf<Pharmacy>(reply.body.data);
         this.noRecord = pharmacies.length === 0;

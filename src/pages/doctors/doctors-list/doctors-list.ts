@@ -17,7 +17,7 @@ import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { doctorsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
 
@@ -85,7 +85,7 @@ export class DoctorsListPage implements OnInit, OnDestroy {
 
   getdoctors(): void {
     this.loader = true;
-    const first = `employees/${pathId(this.user_id ?? '')}/doctors?area_id=${pathId(this.area_id ?? '')}`;
+    const first = doctorsPath(this.user_id ?? '', this.area_id ?? '');
     this.pager.first((page) => withPage(first, page), {
       loaded: (entries) => {
         if (entries.length === 0) this.noDoctorsFound = true;

@@ -22,7 +22,7 @@ import { GlobalService } from '../../../services/global.service';
 import { areasOf } from '../../../services/locations';
 import { ModalRef, Navigator } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { locationsPath, removeDoctorPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 
 type Id = NamedRef['id'];
@@ -71,7 +71,7 @@ export class RemoveDoctorPage implements OnInit {
 
   loadarea(): void {
     this.loadArea = true;
-    this.global.getRequest(`employees/${pathId(this.user_id ?? '')}/locations`, this.api_Token).subscribe({
+    this.global.getRequest(locationsPath(this.user_id ?? ''), this.api_Token).subscribe({
       next: (reply) => {
         this.area_data.push(...areasOf(listOf<EmployeeLocation>(reply.body.data)));
         this.loadArea = false;
@@ -121,7 +121,7 @@ export class RemoveDoctorPage implements OnInit {
     }
     this.loader = true;
     const body: MessageRequest = { message };
-    this.global.postrequest(`doctors/${pathId(this.doctorId)}/add-remove-application`, body, this.api_Token).subscribe({
+    this.global.postrequest(removeDoctorPath(this.doctorId), body, this.api_Token).subscribe({
       next: () => {
         this.global.presentToast('Doctor remove request added!');
         this.loader = false;

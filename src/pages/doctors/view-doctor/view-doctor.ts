@@ -21,7 +21,7 @@ import { GlobalService } from '../../../services/global.service';
 import { choiceId } from '../../../services/locations';
 import { Navigator } from '../../../services/navigator.service';
 import { Pager, RowBlocks, ScrollTrigger, listOf, withPage } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { doctorsPath, locationsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 
 /** The doctors of the user's working areas, page by page, with an area filter. */
@@ -65,7 +65,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.apiToken = this.session.get('api_token');
-    this.getDoctors(this.doctorsPath());
+    this.getDoctors(doctorsPath(this.userId()));
     this.getEmployeeLocations();
   }
 
@@ -86,7 +86,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   getEmployeeLocations(): void {
-    this.global.getRequest(`employees/${this.userId()}/locations`, this.apiToken).subscribe({
+    this.global.getRequest(locationsPath(this.userId()), this.apiToken).subscribe({
       next: (reply: ApiReply) => {
         const locations = listOf<EmployeeLocation>(reply.body.data);
         this.locations = locations;
@@ -109,7 +109,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     this.noRecord = false;
     this.filter_popup = false;
     this.area = areaName ?? '';
-    this.getDoctors(`${this.doctorsPath()}?area_id=${pathId(areaId)}`);
+    this.getDoctors(doctorsPath(this.userId(), areaId));
   }
 
   doInfinite(trigger: ScrollTrigger): void {
@@ -125,11 +125,8 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     return choiceId(location?.area);
   }
 
-  private doctorsPath(): string {
-    return `employees/${this.userId()}/doctors`;
-  }
-
+  /** Read each time a path is built. */
   private userId(): string {
-    return pathId(this.session.get('user_id') ?? '');
+    return this.session.get('user_id') ?? '';
   }
 }
