@@ -114,4 +114,14 @@ test.describe('doctor pharmacies', () => {
     await expect(screen.getByText('No Record Found')).toHaveCount(0);
     await expect(screen.locator('ion-card')).toHaveCount(0);
   });
+
+  test('elements that are no record among the pharmacies leave the good cards showing', async ({ page, standin }) => {
+    const { pharmacies } = await seed(standin);
+    const [first, second] = pharmacies.map(({ doctor_id: _doctor, ...pharmacy }) => pharmacy);
+    await openDoctor(page, standin, () => true);
+    await standin.fault({ path: '^doctors/\\d+/pharmacies$', status: 200, body: { data: [null, first, 7, 'text', second, [first]] } });
+    await details(page).getByRole('button', { name: 'Pharmacies' }).click();
+    const cards = page.locator('page-doctor-pharmacies ion-card');
+    await expect(cards.getByRole('heading')).toHaveText([capitalised(first.name), capitalised(second.name)]);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, alertBox, closeAlert, expect, signIn, test, toast } from '../support/fixtures';
-import { doctorsOfArea, expectSettledAccessible } from './support';
+import { amongOddElements, doctorsOfArea, expectSettledAccessible, listEntry } from './support';
 
 const addForm = (page: Page) => page.locator('page-add-doctor');
 const removeForm = (page: Page) => page.locator('page-remove-doctor');
@@ -183,5 +183,16 @@ test.describe('remove-doctor request', () => {
     await expect(form.getByText(bandra[0].name)).toBeVisible();
     await expect(form.getByRole('textbox', { name: 'Note' })).toHaveValue('Duplicate entry');
     await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
+  });
+
+  test('odd elements in a page of the picker leave the good cards showing, and a good card can be picked', async ({ page, standin }) => {
+    const form = await openRemoveForm(page);
+    const [first, second] = await doctorsOfArea(standin, 14);
+    await standin.fault({ path: '^employees/5/doctors\\?area_id=14$', status: 200, body: { data: amongOddElements([listEntry(first), listEntry(second)]) } });
+    await choose(page, form, 'Area', 'Mulund');
+    await expect(picker(page).locator('button.doctor')).toHaveCount(2);
+    await expect(picker(page).getByText('No Doctors Found')).toHaveCount(0);
+    await picker(page).locator('button.doctor').nth(1).click();
+    await expect(form.getByText(second.name)).toBeVisible();
   });
 });

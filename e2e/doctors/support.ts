@@ -49,3 +49,16 @@ export async function expectSettledAccessible(page: Page): Promise<void> {
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
   await expectAccessible(page);
 }
+
+/** A doctors list entry as the back end sends one, for a reply a test writes itself. */
+export function listEntry({ area_id: _area, ...doctor }: SeedDoctor, visits = 1) {
+  return { doctor, last_month_visits: visits };
+}
+
+/** The odd elements a reply's list may hold besides its records: none of them may blank the list. */
+export const ODD_ELEMENTS = [null, 7, 'text', { last_month_visits: 3 }, { doctor: null }];
+
+/** The records with the odd elements between them. */
+export function amongOddElements<T>(records: T[]): unknown[] {
+  return records.flatMap((record, i) => [ODD_ELEMENTS[i % ODD_ELEMENTS.length], record]).concat(ODD_ELEMENTS);
+}

@@ -1,12 +1,12 @@
 import { ApiFailure } from '../../model/api';
-import { EmployeeLocation } from '../../model/doctors';
+import { EmployeeLocation, hasDoctor } from '../../model/doctors';
 import { DoctorChoice } from '../../model/plans';
 import { NamedRef } from '../../model/records';
 import type { BackEnd } from '../global.service';
 import { areasOf } from '../locations';
 import { Pager, ScrollTrigger, listOf, withPage } from '../paging';
 import { doctorsPath, locationsPath } from '../doctors/doctor-paths';
-import { KeptChoice, KeptChoices, choiceRow, hasDoctor } from './doctor-choices';
+import { KeptChoice, KeptChoices, choiceRow } from './doctor-choices';
 
 /**
  * The areas of an officer and the doctors of the chosen area, page by page, with the

@@ -12,9 +12,8 @@ import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
-import { Pharmacy, isPresent } from '../../../model/doctors';
+import { Pharmacy, isPresent, pharmaciesOf } from '../../../model/doctors';
 import { GlobalService } from '../../../services/global.service';
-import { listOf } from '../../../services/paging';
 import { pharmaciesPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
@@ -51,7 +50,7 @@ export class DoctorPharmaciesPage implements OnInit {
   getDoctorPharmacies(): void {
     this.global.getRequest(pharmaciesPath(this.doctorId ?? ''), this.api_token).subscribe({
       next: (reply: ApiReply) => {
-        const pharmacies = listOf<Pharmacy>(reply.body.data);
+        const pharmacies = pharmaciesOf(reply.body.data);
         this.noRecord = pharmacies.length === 0;
         this.pharmacies = pharmacies;
         this.pharmaciesLoader = false;

@@ -66,6 +66,17 @@ describe('doctor picker', () => {
     expect([screen.noDoctorsFound, screen.doctor_data.length, trigger.complete.mock.calls.length]).toEqual([true, 1, 1]);
   });
 
+  it('elements without a doctor record get no card; a first page of them only is "No Doctors Found"', () => {
+    const screen = open();
+    global.answer(global.last(), { data: [entry(1), null, { doctor: 'Dr. 2' }, 5] });
+    expect(screen.doctor_data.map((e) => e.doctor.id)).toEqual([1]);
+    scroll(screen, [[entry(2)], entry(3), undefined]);
+    expect(screen.doctor_data.map((e) => e.doctor.id)).toEqual([1, 3]);
+    const other = open();
+    global.answer(global.last(), { data: [null] });
+    expect([other.doctor_data, other.noDoctorsFound]).toEqual([[], true]);
+  });
+
   it('an area id that is text goes into the path percent-encoded', () => {
     open('north/1');
     expect(global.paths()).toEqual(['employees/7/doctors?area_id=north%2F1']);

@@ -16,7 +16,7 @@ import { close } from 'ionicons/icons';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure, MessageRequest } from '../../../model/api';
-import { DoctorListEntry, EmployeeLocation, refName } from '../../../model/doctors';
+import { EmployeeLocation, hasDoctor, refName } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { areasOf } from '../../../services/locations';
@@ -26,11 +26,6 @@ import { locationsPath, removeDoctorPath } from '../../../services/doctors/docto
 import { SessionStore } from '../../../services/session-store';
 
 type Id = NamedRef['id'];
-
-function isEntry(value: unknown): value is DoctorListEntry {
-  const doctor = (value as DoctorListEntry | null)?.doctor;
-  return doctor !== null && typeof doctor === 'object' && doctor.id !== null && doctor.id !== undefined;
-}
 
 /** The request to remove a doctor of one of the user's areas, with a note giving the reason. */
 @Component({
@@ -95,7 +90,7 @@ export class RemoveDoctorPage implements OnInit {
 
   /** Runs on every close of the picker, whichever way it was closed. */
   doctorPicked(picked: unknown): void {
-    if (isEntry(picked)) {
+    if (hasDoctor(picked)) {
       const doctor = picked.doctor;
       this.doctorId = doctor.id;
       this.doctorName = typeof doctor.name === 'string' ? doctor.name : '';

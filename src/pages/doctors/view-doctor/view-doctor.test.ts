@@ -105,6 +105,22 @@ describe('doctor directory', () => {
     expect(waiting.complete).toHaveBeenCalledOnce();
   });
 
+  it('elements without a doctor record get no row, on the first page and on the next ones', () => {
+    const screen = open();
+    global.answer(global.last('employees/7/doctors'), { data: [null, entry(1), 3, { last_month_visits: 2 }, entry(2)] });
+    expect(screen.doctors.map((e) => e.doctor.id)).toEqual([1, 2]);
+    screen.doInfinite(trigger());
+    vi.advanceTimersByTime(1000);
+    global.answer(global.last(), { data: [{ doctor: null }, entry(3), 'x'] });
+    expect(screen.doctors.map((e) => e.doctor.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a first page of odd elements only counts as empty: "No Record Found"', () => {
+    const screen = open();
+    global.answer(global.last('employees/7/doctors'), { data: [null, 7] });
+    expect([screen.doctors, screen.noRecord]).toEqual([[], true]);
+  });
+
   it('a failed first page hides the Loader, reports, and shows no "No Record Found"', () => {
     const screen = open();
     global.fail(global.last('employees/7/doctors'), { status: 500, body: {} });

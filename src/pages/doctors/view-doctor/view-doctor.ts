@@ -15,7 +15,7 @@ import { DoctorCard } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
-import { Doctor, DoctorListEntry, EmployeeLocation } from '../../../model/doctors';
+import { Doctor, DoctorListEntry, EmployeeLocation, doctorEntry } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { choiceId } from '../../../services/locations';
@@ -42,7 +42,8 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   noRecord = false;
   area: string | null = null;
   apiToken: string | null = null;
-  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.apiToken));
+  /** An element without its doctor record gets no row; the others still show. */
+  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.apiToken), { map: doctorEntry });
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
