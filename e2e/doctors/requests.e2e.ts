@@ -1,35 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, alertBox, closeAlert, expect, signIn, test, toast } from '../support/fixtures';
-import { amongOddElements, doctorsOfArea, expectSettledAccessible, listEntry } from './support';
-
-const addForm = (page: Page) => page.locator('page-add-doctor');
-const removeForm = (page: Page) => page.locator('page-remove-doctor');
-const picker = (page: Page) => page.locator('page-doctors-list');
-
-async function choose(page: Page, form: Locator, select: string, option: string): Promise<void> {
-  // The select's own button lies under its label; a tap lands on the select.
-  await form.locator('ion-select').filter({ has: page.getByRole('button', { name: select }) }).click();
-  await page.locator('ion-popover').getByRole('radio', { name: option }).first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function openAddForm(page: Page): Promise<Locator> {
-  await signIn(page, ACCOUNTS.officer);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Add Doctor' }).click();
-  const form = addForm(page);
-  await expect(form.getByText('Add doctor', { exact: true })).toBeVisible();
-  await expect(form.getByRole('button', { name: /^Designation/ })).toBeEnabled();
-  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
-  return form;
-}
-
-async function fillChoices(page: Page, form: Locator): Promise<void> {
-  await choose(page, form, 'Area', 'Bandra West');
-  await choose(page, form, 'Qualification', 'MD');
-  await choose(page, form, 'Speciality', 'Cardiologist');
-  await choose(page, form, 'Designation', 'Consultant');
-}
+import { alertBox, closeAlert, expect, test, toast } from '../support/fixtures';
+import {
+  addForm,
+  amongOddElements,
+  choose,
+  doctorsOfArea,
+  expectSettledAccessible,
+  fillChoices,
+  listEntry,
+  openAddForm,
+  openRemoveForm,
+  picker,
+} from './support';
 
 test.describe('add-doctor request', () => {
   test('refuses an incomplete form, re-cases the name, sends no e-mail key when it was never typed, then clears', async ({ page, standin }) => {
@@ -101,16 +82,6 @@ test.describe('add-doctor request', () => {
     await expect(page.getByRole('button', { name: 'Add Doctor' })).toBeVisible();
   });
 });
-
-async function openRemoveForm(page: Page): Promise<Locator> {
-  await signIn(page, ACCOUNTS.officer);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Remove Doctor' }).click();
-  const form = removeForm(page);
-  await expect(form.getByText('Remove doctor', { exact: true })).toBeVisible();
-  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
-  return form;
-}
 
 test.describe('remove-doctor request', () => {
   test('the picker lists the area and closing it without a pick clears area and doctor', async ({ page, standin }) => {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible } from '../support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, expect, expectAccessible, signIn } from '../support/fixtures';
 import type { Standin } from '../support/standin';
 
 export interface SeedDoctor {
@@ -61,4 +61,45 @@ export const ODD_ELEMENTS = [null, 7, 'text', { last_month_visits: 3 }, { doctor
 /** The records with the odd elements between them. */
 export function amongOddElements<T>(records: T[]): unknown[] {
   return records.flatMap((record, i) => [ODD_ELEMENTS[i % ODD_ELEMENTS.length], record]).concat(ODD_ELEMENTS);
+}
+
+/** The request forms and the picker, as the home tiles open them. */
+export const addForm = (page: Page) => page.locator('page-add-doctor');
+export const removeForm = (page: Page) => page.locator('page-remove-doctor');
+export const picker = (page: Page) => page.locator('page-doctors-list');
+
+/** Chooses an option of one of a form's pop-over selects. */
+export async function choose(page: Page, form: Locator, select: string, option: string): Promise<void> {
+  // The select's own button lies under its label; a tap lands on the select.
+  await form.locator('ion-select').filter({ has: page.getByRole('button', { name: select }) }).click();
+  await page.locator('ion-popover').getByRole('radio', { name: option }).first().click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+export async function openAddForm(page: Page): Promise<Locator> {
+  await signIn(page, ACCOUNTS.officer);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add Doctor' }).click();
+  const form = addForm(page);
+  await expect(form.getByText('Add doctor', { exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: /^Designation/ })).toBeEnabled();
+  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
+  return form;
+}
+
+export async function fillChoices(page: Page, form: Locator): Promise<void> {
+  await choose(page, form, 'Area', 'Bandra West');
+  await choose(page, form, 'Qualification', 'MD');
+  await choose(page, form, 'Speciality', 'Cardiologist');
+  await choose(page, form, 'Designation', 'Consultant');
+}
+
+export async function openRemoveForm(page: Page): Promise<Locator> {
+  await signIn(page, ACCOUNTS.officer);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Remove Doctor' }).click();
+  const form = removeForm(page);
+  await expect(form.getByText('Remove doctor', { exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
+  return form;
 }

@@ -18,6 +18,7 @@ import { Loader } from '../../../components/loader/loader';
 import { ApiFailure, MessageRequest } from '../../../model/api';
 import { EmployeeLocation, hasDoctor, refName } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { areasOf } from '../../../services/locations';
 import { ModalRef, Navigator } from '../../../services/navigator.service';
@@ -50,7 +51,7 @@ export class RemoveDoctorPage implements OnInit {
   doctorQualification: string | null = null;
   doctorSpecialization: string | null = null;
   message: string | null = null;
-  loader = false;
+  private readonly sending = new Busy();
   api_Token: string | null = null;
   user_id: string | null = null;
 
@@ -103,31 +104,31 @@ export class RemoveDoctorPage implements OnInit {
     this.clearDoctor();
   }
 
+  /** The request is being sent: the Loader shows over the button, which is disabled. */
+  get loader(): boolean {
+    return this.sending.isBusy();
+  }
+
   get doctorDetails(): string {
     return parenthesised(this.doctorQualification ?? '', this.doctorSpecialization ?? '', ', ');
   }
 
   removedoctor(): void {
-    if (this.loader) return;
+    if (this.sending.isBusy()) return;
     const message = this.message;
     if (!message || this.selectArea === null || this.doctorId === null) {
       this.global.presentToast('Fill all the fields!');
       return;
     }
-    this.loader = true;
     const body: MessageRequest = { message };
-    this.global.postrequest(removeDoctorPath(this.doctorId), body, this.api_Token).subscribe({
+    this.sending.track(this.global.postrequest(removeDoctorPath(this.doctorId), body, this.api_Token)).subscribe({
       next: () => {
         this.global.presentToast('Doctor remove request added!');
-        this.loader = false;
         this.message = '';
         this.selectArea = null;
         this.clearDoctor();
       },
-      error: (failure: ApiFailure) => {
-        this.global.reportFailure(failure);
-        this.loader = false;
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 

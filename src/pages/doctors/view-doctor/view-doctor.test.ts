@@ -84,9 +84,23 @@ describe('doctor directory', () => {
     expect(screen.noRecord).toBe(false);
   });
 
+  it('a second tap on a pop-up row while its first page is asked asks nothing more', () => {
+    const screen = open();
+    screen.locationSelected(12, 'Bandra West');
+    expect(global.paths()).toEqual(['employees/7/doctors', 'employees/7/locations']);
+    global.answer(global.last('employees/7/doctors'), { data: page20(1) });
+    screen.locationSelected(12, 'Bandra West');
+    screen.locationSelected(12, 'Bandra West');
+    expect(global.paths().filter((p) => p.includes('area_id'))).toEqual(['employees/7/doctors?area_id=12']);
+    global.fail(global.last(), { status: 500, body: {} });
+    expect(screen.ShowBubblesLoader).toBe(false);
+    screen.locationSelected(14, 'Mulund');
+    expect(global.last().path).toBe('employees/7/doctors?area_id=14');
+  });
+
   it('a next page that waited or ran across a filter change adds nothing to the new list', () => {
     const screen = open();
-    global.answer(global.last(), { data: page20(1) });
+    global.answer(global.last('employees/7/doctors'), { data: page20(1) });
     const running = trigger();
     screen.doInfinite(running);
     vi.advanceTimersByTime(1000);

@@ -17,6 +17,7 @@ import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor, DoctorListEntry, EmployeeLocation, doctorEntry } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { choiceId } from '../../../services/locations';
 import { Navigator } from '../../../services/navigator.service';
@@ -38,7 +39,6 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   locations: EmployeeLocation[] = [];
   EmployeelocationsAvailable = false;
   filter_popup = false;
-  ShowBubblesLoader = true;
   noRecord = false;
   area: string | null = null;
   apiToken: string | null = null;
@@ -50,6 +50,13 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   private readonly blocks = new RowBlocks<DoctorListEntry>();
+  /** A first page is being asked; a second tap on a pop-up row meanwhile asks nothing more. */
+  private readonly firstPage = new Busy();
+
+  /** The centred Loader shows, and the pop-up hides its rows, while a first page is asked. */
+  get ShowBubblesLoader(): boolean {
+    return this.firstPage.isBusy();
+  }
 
   get doctors(): DoctorListEntry[] {
     return this.pager.items;
@@ -75,14 +82,13 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   getDoctors(path: string): void {
+    this.firstPage.start();
     this.pager.first((page) => withPage(path, page), {
       loaded: (entries) => {
-        this.ShowBubblesLoader = false;
+        this.firstPage.end();
         this.noRecord = entries.length === 0;
       },
-      failed: () => {
-        this.ShowBubblesLoader = false;
-      },
+      failed: () => this.firstPage.end(),
     });
   }
 
@@ -106,7 +112,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   locationSelected(areaId: NamedRef['id'], areaName: string | null | undefined): void {
-    this.ShowBubblesLoader = true;
+    if (this.firstPage.isBusy()) return;
     this.noRecord = false;
     this.filter_popup = false;
     this.area = areaName ?? '';

@@ -75,6 +75,18 @@ describe('ChangePasswordPage', () => {
     expect(global.toastReplyMessage).toHaveBeenCalledTimes(home ? 1 : 0);
   });
 
+  it('a second tap while the change is under way sends nothing; after the reply a tap sends again', () => {
+    const page = filled('old', 'new', 'new');
+    page.changepass();
+    page.changepass();
+    expect(global.postrequest).toHaveBeenCalledOnce();
+    expect(global.presentToast).not.toHaveBeenCalled();
+    reply.next({ status: 200, body: {} });
+    reply = new Subject<ApiReply>();
+    page.changepass();
+    expect(global.postrequest).toHaveBeenCalledTimes(2);
+  });
+
   it('a failure drops the overlay and reports it', () => {
     filled('old', 'new', 'new').changepass();
     reply.error({ status: 422, body: { errors: { old_password: ['Wrong.'] } } });

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
@@ -33,12 +34,14 @@ export class ChangePasswordPage {
   new_password: string | null = null;
   new_password_confirmation: string | null = null;
   readonly api_token = inject(SessionStore).get('api_token');
+  private readonly sending = new Busy();
 
   openSideMenu(): void {
     void this.menuCtrl.open();
   }
 
   changepass(): void {
+    if (this.sending.isBusy()) return;
     if (!this.old_password || !this.new_password || !this.new_password_confirmation) {
       this.global.presentToast('Please fill all the fields');
       return;
@@ -49,7 +52,7 @@ export class ChangePasswordPage {
     }
     this.global.loadingControllerdata('Please wait...');
     const body: ChangePasswordRequest = { old_password: this.old_password, new_password: this.new_password };
-    this.global.postrequest('users/change-password', body, this.api_token).subscribe({
+    this.sending.track(this.global.postrequest('users/change-password', body, this.api_token)).subscribe({
       next: (reply: ApiReply) => {
         this.global.loadingControllerDismiss();
         const message = reply.body.message;

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { showApiErrors } from '../../../services/api-errors';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
@@ -27,12 +28,15 @@ export class SigninPage implements OnInit {
   private readonly session = inject(SessionStore);
   email: string | null = null;
   password: string | null = null;
+  /** The sign-in under way: a second tap meanwhile would issue a second token. */
+  private readonly sending = new Busy();
 
   ngOnInit(): void {
     void this.menuCtrl.swipeGesture(false);
   }
 
   signin(): void {
+    if (this.sending.isBusy()) return;
     if (!this.email || !this.password) {
       this.global.presentToast('Please fill all the fields');
       return;
@@ -43,7 +47,7 @@ export class SigninPage implements OnInit {
     }
     this.global.loadingControllerdata('Please wait...');
     const body: LoginRequest = { email: this.email, password: this.password };
-    this.global.loginrequest('auth/login', body).subscribe({
+    this.sending.track(this.global.loginrequest('auth/login', body)).subscribe({
       next: (reply: ApiReply) => {
         this.global.loadingControllerDismiss();
         const token = reply.body.token;
