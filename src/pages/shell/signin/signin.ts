@@ -7,7 +7,7 @@ import { showApiErrors } from '../../../services/api-errors';
 import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
-import { SessionStore } from '../../../services/session-store';
+import { SessionStore, sendableToken } from '../../../services/session-store';
 
 export interface LoginRequest {
   email: string;
@@ -51,8 +51,9 @@ export class SigninPage implements OnInit {
       next: (reply: ApiReply) => {
         this.global.loadingControllerDismiss();
         const token = reply.body.token;
-        // A success without a token text is no session: nothing is stored, the menu stays off.
-        if (typeof token !== 'string' || token === '') {
+        // A success without a token that a request can carry is no session: nothing is
+        // stored, the menu stays off (a kept token with a line break would fail every request).
+        if (!sendableToken(token)) {
           showApiErrors(this.alertCtrl, { status: reply.status, body: {} });
           return;
         }
