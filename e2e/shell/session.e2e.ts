@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, openMenu, signIn, test, toast } from '../support/fixtures';
+import { ACCOUNTS, PASSWORD, expect, openMenu, signIn, test, toast } from '../support/fixtures';
 import { header } from '../support/standin';
 
 test.describe('the session across restarts and endings', () => {
@@ -36,6 +36,37 @@ test.describe('the session across restarts and endings', () => {
     });
     expect(stored.count).toBeGreaterThan(3);
     expect(stored.all).not.toContain(token);
+  });
+
+  test('a kept key that cannot seal the session is replaced: no session at the next start, and the next sign-in is kept', async ({ page }) => {
+    await signIn(page, ACCOUNTS.officer);
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('velmora-session');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve) => {
+        const tx = db.transaction('keys', 'readwrite');
+        tx.objectStore('keys').put('not a key', 'session-key');
+        tx.oncomplete = () => resolve();
+      });
+      db.close();
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await signIn(page, ACCOUNTS.officer, PASSWORD, false);
+    await page.reload();
+    await expect(page.getByText('Welcome, Priya Nair')).toBeVisible();
+  });
+
+  test('a browser without IndexedDB still starts and signs in; the session then lasts for the visit only', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
+    await signIn(page, ACCOUNTS.officer);
+    await page.getByRole('button', { name: 'View Profile' }).click();
+    await expect(page.locator('ion-card').getByRole('heading', { name: 'Priya Nair' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   });
 
   test('a token the back end refuses ends the session with the toast, at the sign-in screen', async ({ page, standin }) => {
