@@ -45,6 +45,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   /** One menu action at a time: a double tap on "Logout" signs out once, on "Home" builds one home screen. */
   private readonly menuAction = new Busy();
   private readonly unsubscribe: () => void;
+  private readonly stopClearing: () => void;
 
   constructor() {
     addIcons({ home, lock: lockClosed, more: ellipsisVertical, person, mail, call, 'log-out': logOutOutline });
@@ -56,6 +57,11 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       this.Employee_name = this.session.get('username');
       this.Employee_designation = this.session.get('designation');
     });
+    // The next user must never see this one's name, even while his own is not fetched yet.
+    this.stopClearing = this.session.whenCleared(() => {
+      this.Employee_name = null;
+      this.Employee_designation = null;
+    });
   }
 
   ngAfterViewInit(): void {
@@ -65,6 +71,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.unsubscribe();
+    this.stopClearing();
   }
 
   /** The first root waits for the platform: with a stored token the user resumes at home. */

@@ -152,6 +152,20 @@ describe('SessionStore in a browser', () => {
   });
 });
 
+describe('the end of a session', () => {
+  it('tells every listener at each clear, until it stops listening', async () => {
+    const store = await openStore(new MemorySessionBackend());
+    const heard: string[] = [];
+    const stop = store.whenCleared(() => heard.push(`cleared, token ${store.get('api_token')}`));
+    store.set('api_token', 'tok');
+    store.clear();
+    store.clear();
+    stop();
+    store.clear();
+    expect(heard).toEqual(['cleared, token null', 'cleared, token null']);
+  });
+});
+
 describe('a token the requests can carry', () => {
   it.each([
     ['a plain token', '12|aBcD-ef_gh.ij~kl+mn/op=', true],
