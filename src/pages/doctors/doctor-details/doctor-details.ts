@@ -19,6 +19,7 @@ import { Navigator } from '../../../services/navigator.service';
 import { ReachService } from '../../../services/reach.service';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
+import { contactHref } from '../../../services/text/contact-link';
 
 /** The page name with which the manager's own calls open a joined visit. */
 export const JOINED_VISIT = 'asmDoctorCalls';
@@ -62,6 +63,7 @@ export class DoctorDetailsPage implements OnInit {
   location = '';
   currDate = new Date();
   readonly capitalise = capitaliseWords;
+  readonly contactHref = contactHref;
   readonly isPresent = isPresent;
   /** From the tap until the notice ends, location check included: taps meanwhile send nothing. */
   private readonly sending = new Busy();

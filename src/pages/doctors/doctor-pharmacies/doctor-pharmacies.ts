@@ -17,6 +17,7 @@ import { GlobalService } from '../../../services/global.service';
 import { pharmaciesPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
+import { contactHref } from '../../../services/text/contact-link';
 
 /** The pharmacies linked to one doctor, read-only, with the means to mail or call each. */
 @Component({
@@ -34,6 +35,7 @@ export class DoctorPharmaciesPage implements OnInit {
   pharmaciesLoader = true;
   noRecord = false;
   readonly capitalise = capitaliseWords;
+  readonly contactHref = contactHref;
   readonly isPresent = isPresent;
   private readonly session = inject(SessionStore);
 
