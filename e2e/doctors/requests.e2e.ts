@@ -1,4 +1,4 @@
-import { alertBox, closeAlert, expect, test, toast } from '../support/fixtures';
+import { ACCOUNTS, alertBox, closeAlert, expect, signIn, test, toast } from '../support/fixtures';
 import {
   addForm,
   amongOddElements,
@@ -80,6 +80,57 @@ test.describe('add-doctor request', () => {
     await form.getByRole('button', { name: 'Close' }).click();
     await expect(addForm(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add Doctor' })).toBeVisible();
+  });
+
+  test('a save answered with a web page instead of JSON is "Something went wrong", and the form keeps what was entered', async ({ page, standin }) => {
+    const form = await openAddForm(page);
+    await form.getByRole('textbox', { name: 'Doctor name' }).fill('dr. meera');
+    await fillChoices(page, form);
+    await standin.fault({ path: '^doctors/add-application$', status: 200, body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' });
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect(alertBox(page)).toContainText('Something went wrong');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await closeAlert(page);
+    await expect(form.getByRole('textbox', { name: 'Doctor name' })).toHaveValue('Dr. Meera');
+    await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
+  });
+
+  const failuresAtOpening = [
+    { what: 'the same way', meta: { status: 500, body: {} }, locations: { status: 500, body: {} }, alerts: ['Something went wrong'] },
+    {
+      what: 'in different ways',
+      meta: { status: 500, body: {} },
+      locations: { status: 503, body: { message: 'Areas are being updated' } },
+      alerts: ['Something went wrong', 'Areas are being updated'],
+    },
+  ];
+  for (const c of failuresAtOpening) {
+    test(`both lists failing ${c.what} when the form opens show ${c.alerts.length} alert(s), one per text`, async ({ page, standin }) => {
+      await signIn(page, ACCOUNTS.officer);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await standin.fault({ path: '^doctors/meta$', ...c.meta });
+      await standin.fault({ path: '^employees/5/locations$', ...c.locations });
+      await page.getByRole('button', { name: 'Add Doctor' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(c.alerts.length);
+      for (const text of c.alerts) await expect(page.locator('ion-alert').filter({ hasText: text })).toHaveCount(1);
+    });
+  }
+
+  test('a 401 to both lists while the form opens leaves the user on the sign-in screen with no dialog on top, and nothing more is sent', async ({ page, standin }) => {
+    await signIn(page, ACCOUNTS.officer);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await standin.fault({ path: '^doctors/meta$', status: 401, body: {} });
+    await standin.fault({ path: '^employees/5/locations$', status: 401, body: {} });
+    await standin.clearLog();
+    await page.getByRole('button', { name: 'Add Doctor' }).click();
+    await expect(toast(page, 'User not Authorized please login again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(addForm(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Time for a late request, had anything been sent after the session ended.
+    await page.waitForTimeout(1000);
+    expect((await standin.log()).map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET doctors/meta', 'GET employees/5/locations']);
   });
 });
 
