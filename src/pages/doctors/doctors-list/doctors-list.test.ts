@@ -1,28 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalService } from '../../../services/global.service';
-import { ModalRef } from '../../../services/navigator.service';
-import { SessionStore } from '../../../services/session-store';
 import { FakeGlobal } from '../../../testing/fake-global';
-import { sessionOf } from '../../../testing/session';
 import { entry } from '../../../testing/records';
+import { ScreenBed, screenBed } from '../../../testing/screen-bed';
 import { DoctorsListPage, pickerCard } from './doctors-list';
 
 describe('doctor picker', () => {
   let global: FakeGlobal;
-  const modal = { close: vi.fn(async () => undefined) };
+  let modal: ScreenBed['modal'];
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    global = new FakeGlobal();
-    modal.close.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: await sessionOf('7') },
-        { provide: ModalRef, useValue: modal },
-      ],
-    });
+    ({ global, modal } = await screenBed('7'));
   });
 
   afterEach(() => vi.useRealTimers());

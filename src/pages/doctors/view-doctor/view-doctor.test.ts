@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
 import { FakeGlobal } from '../../../testing/fake-global';
-import { sessionOf } from '../../../testing/session';
 import { entry } from '../../../testing/records';
+import { screenBed } from '../../../testing/screen-bed';
 import { ViewDoctorPage } from './view-doctor';
 
 const page20 = (from: number) => Array.from({ length: 20 }, (_, i) => entry(from + i));
@@ -17,16 +15,8 @@ describe('doctor directory', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    global = new FakeGlobal();
-    session = await sessionOf('7');
     navigator.push.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: session },
-        { provide: Navigator, useValue: navigator },
-      ],
-    });
+    ({ global, session } = await screenBed('7', navigator));
   });
 
   afterEach(() => vi.useRealTimers());
