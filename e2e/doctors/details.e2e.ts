@@ -76,7 +76,9 @@ test.describe('doctor pharmacies', () => {
     await expect(screen.getByText('Doctor Pharmacies')).toBeVisible();
     const cards = screen.locator('ion-card');
     await expect(cards).toHaveCount(countOf(doctor));
-    expect((await standin.log()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET doctors/${doctor.id}/pharmacies`]);
+    // The directory below may still ask its next page (the tapped row scrolled it to its end).
+    const asked = (await standin.log()).filter((r) => !r.path.startsWith('employees/5/doctors'));
+    expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual([`GET doctors/${doctor.id}/pharmacies`]);
 
     const own = pharmacies.filter((p) => p.doctor_id === doctor.id);
     for (const [i, pharmacy] of own.entries()) {

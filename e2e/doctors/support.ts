@@ -76,15 +76,18 @@ export async function choose(page: Page, form: Locator, select: string, option: 
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-export async function openAddForm(page: Page): Promise<Locator> {
+/** Signs the officer in and opens a request form from its home tile, once its selects have their lists. */
+async function openForm(page: Page, tile: string, form: Locator, title: string, selects: RegExp[]): Promise<Locator> {
   await signIn(page, ACCOUNTS.officer);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Add Doctor' }).click();
-  const form = addForm(page);
-  await expect(form.getByText('Add doctor', { exact: true })).toBeVisible();
-  await expect(form.getByRole('button', { name: /^Designation/ })).toBeEnabled();
-  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
+  await page.getByRole('button', { name: tile }).click();
+  await expect(form.getByText(title, { exact: true })).toBeVisible();
+  for (const select of selects) await expect(form.getByRole('button', { name: select })).toBeEnabled();
   return form;
+}
+
+export function openAddForm(page: Page): Promise<Locator> {
+  return openForm(page, 'Add Doctor', addForm(page), 'Add doctor', [/^Designation/, /^Area/]);
 }
 
 export async function fillChoices(page: Page, form: Locator): Promise<void> {
@@ -94,12 +97,6 @@ export async function fillChoices(page: Page, form: Locator): Promise<void> {
   await choose(page, form, 'Designation', 'Consultant');
 }
 
-export async function openRemoveForm(page: Page): Promise<Locator> {
-  await signIn(page, ACCOUNTS.officer);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Remove Doctor' }).click();
-  const form = removeForm(page);
-  await expect(form.getByText('Remove doctor', { exact: true })).toBeVisible();
-  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
-  return form;
+export function openRemoveForm(page: Page): Promise<Locator> {
+  return openForm(page, 'Remove Doctor', removeForm(page), 'Remove doctor', [/^Area/]);
 }

@@ -1,5 +1,13 @@
+import type { Page } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, openMenu, signIn } from '../support/fixtures';
 import { oneTapJourneys } from '../support/one-tap';
+
+/** Signed in, with the side menu open on the entry to tap. */
+const menuEntry = (entry: string) => async (page: Page) => {
+  await signIn(page, ACCOUNTS.officer);
+  await openMenu(page);
+  return page.locator('ion-menu').getByRole('button', { name: entry });
+};
 
 oneTapJourneys('the shell screens', [
   {
@@ -16,9 +24,7 @@ oneTapJourneys('the shell screens', [
   {
     name: '"Change Password" on the password change',
     arrive: async (page) => {
-      await signIn(page, ACCOUNTS.officer);
-      await openMenu(page);
-      await page.locator('ion-menu').getByRole('button', { name: 'Change Password' }).click();
+      await (await menuEntry('Change Password')(page)).click();
       await page.getByLabel('Current Password').fill(PASSWORD);
       await page.getByLabel('New Password').fill('NewSecret1');
       await page.getByLabel('Confirm Password').fill('NewSecret1');
@@ -29,21 +35,13 @@ oneTapJourneys('the shell screens', [
   },
   {
     name: '"Logout" in the side menu',
-    arrive: async (page) => {
-      await signIn(page, ACCOUNTS.officer);
-      await openMenu(page);
-      return page.locator('ion-menu').getByRole('button', { name: 'Logout' });
-    },
+    arrive: menuEntry('Logout'),
     request: { method: 'POST', path: /^auth\/logout$/ },
     notice: (page) => page.locator('page-signin'),
   },
   {
     name: '"Home" in the side menu',
-    arrive: async (page) => {
-      await signIn(page, ACCOUNTS.officer);
-      await openMenu(page);
-      return page.locator('ion-menu').getByRole('button', { name: 'Home' });
-    },
+    arrive: menuEntry('Home'),
     request: { method: 'GET', path: /^users\/profile$/ },
     notice: (page) => page.locator('page-home'),
   },
