@@ -46,11 +46,15 @@ describe('ChangePasswordPage', () => {
     ['no message', undefined, false],
     ['a null message', null, false],
   ])('a success with %s', (_name, message, home) => {
-    filled('old', 'new', 'new').changepass();
+    const page = filled('old', 'new', 'new');
+    page.changepass();
     global.answer(global.last(), message === undefined ? {} : { message });
     expect(global.loadingControllerDismiss).toHaveBeenCalledOnce();
     expect(navigator.setRoot).toHaveBeenCalledTimes(home ? 1 : 0);
     expect(global.toastReplyMessage).toHaveBeenCalledTimes(home ? 1 : 0);
+    // Leaving for the home screen, a tap sends nothing; staying, the user may try again.
+    page.changepass();
+    expect(global.sent).toHaveLength(home ? 1 : 2);
   });
 
   it('a second tap while the change is under way sends nothing; after the reply a tap sends again', () => {
@@ -59,7 +63,7 @@ describe('ChangePasswordPage', () => {
     page.changepass();
     expect(global.sent).toHaveLength(1);
     expect(global.presentToast).not.toHaveBeenCalled();
-    global.answer(global.last(), {});
+    global.fail(global.last());
     page.changepass();
     expect(global.sent).toHaveLength(2);
   });

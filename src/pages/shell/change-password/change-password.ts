@@ -34,6 +34,7 @@ export class ChangePasswordPage {
   new_password: string | null = null;
   new_password_confirmation: string | null = null;
   readonly api_token = inject(SessionStore).get('api_token');
+  /** The change under way, and after it is confirmed until the new home screen has replaced this one. */
   private readonly sending = new Busy();
 
   openSideMenu(): void {
@@ -52,15 +53,20 @@ export class ChangePasswordPage {
     }
     this.global.loadingControllerdata('Please wait...');
     const body: ChangePasswordRequest = { old_password: this.old_password, new_password: this.new_password };
-    this.sending.track(this.global.postrequest('users/change-password', body, this.api_token)).subscribe({
+    this.sending.start();
+    this.global.postrequest('users/change-password', body, this.api_token).subscribe({
       next: (reply: ApiReply) => {
         this.global.loadingControllerDismiss();
         const message = reply.body.message;
-        if (message === null || message === undefined) return;
+        if (message === null || message === undefined) {
+          this.sending.end();
+          return;
+        }
         this.global.toastReplyMessage(reply);
         void this.navigator.setRoot('page-home');
       },
       error: (failure: ApiFailure) => {
+        this.sending.end();
         this.global.loadingControllerDismiss();
         this.global.reportFailure(failure);
       },

@@ -65,6 +65,9 @@ describe('sign-in', () => {
     expect(session.get('api_token')).toBe('12|aBcD-ef');
     expect(menu.swipeGesture).toHaveBeenLastCalledWith(true);
     expect(navigator.setRoot).toHaveBeenCalledWith('page-home');
+    // While the home screen replaces this one, a tap asks for no second token.
+    screen.signin();
+    expect(global.sent).toHaveLength(1);
   });
 
   it.each([
@@ -82,5 +85,7 @@ describe('sign-in', () => {
     expect(alerts).toEqual(['Something went wrong']);
     expect([session.get('api_token'), navigator.setRoot.mock.calls.length]).toEqual([null, 0]);
     expect(menu.swipeGesture).not.toHaveBeenCalledWith(true);
+    screen.signin();
+    expect(global.sent).toHaveLength(2);
   });
 });

@@ -28,7 +28,10 @@ export class SigninPage implements OnInit {
   private readonly session = inject(SessionStore);
   email: string | null = null;
   password: string | null = null;
-  /** The sign-in under way: a second tap meanwhile would issue a second token. */
+  /**
+   * The sign-in under way, and after it succeeds until the home screen has replaced this
+   * one: a second tap meanwhile would issue a second token.
+   */
   private readonly sending = new Busy();
 
   ngOnInit(): void {
@@ -47,13 +50,15 @@ export class SigninPage implements OnInit {
     }
     this.global.loadingControllerdata('Please wait...');
     const body: LoginRequest = { email: this.email, password: this.password };
-    this.sending.track(this.global.loginrequest('auth/login', body)).subscribe({
+    this.sending.start();
+    this.global.loginrequest('auth/login', body).subscribe({
       next: (reply: ApiReply) => {
         this.global.loadingControllerDismiss();
         const token = reply.body.token;
         // A success without a token that a request can carry is no session: nothing is
         // stored, the menu stays off (a kept token with a line break would fail every request).
         if (!sendableToken(token)) {
+          this.sending.end();
           showApiErrors(this.alertCtrl, { status: reply.status, body: {} });
           return;
         }
@@ -62,6 +67,7 @@ export class SigninPage implements OnInit {
         void this.navCtrl.setRoot('page-home');
       },
       error: (failure: ApiFailure) => {
+        this.sending.end();
         this.global.loadingControllerDismiss();
         showApiErrors(this.alertCtrl, failure);
       },
