@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, signIn, test } from '../support/fixtures';
 import type { Standin } from '../support/standin';
-import { PAGE_SIZE, SeedDoctor, doctorsOfArea, seed, expectSettledAccessible } from './support';
+import { PAGE_SIZE, SeedDoctor, doctorsOfArea, seed, expectSettledAccessible, listEntry } from './support';
 
 const AREAS = [
   { id: 11, name: 'Andheri East' },
@@ -115,5 +115,31 @@ test.describe('doctor pharmacies', () => {
     await expect(screen.locator('loader')).toHaveCount(0);
     await expect(screen.getByText('No Record Found')).toHaveCount(0);
     await expect(screen.locator('ion-card')).toHaveCount(0);
+  });
+
+  test('elements that are no record among the pharmacies leave the good cards showing', async ({ page, standin }) => {
+    const { pharmacies } = await seed(standin);
+    const [first, second] = pharmacies.map(({ doctor_id: _doctor, ...pharmacy }) => pharmacy);
+    await openDoctor(page, standin, () => true);
+    await standin.fault({ path: '^doctors/\\d+/pharmacies$', status: 200, body: { data: [null, first, 7, 'text', second, [first]] } });
+    await details(page).getByRole('button', { name: 'Pharmacies' }).click();
+    const cards = page.locator('page-doctor-pharmacies ion-card');
+    await expect(cards.getByRole('heading')).toHaveText([capitalised(first.name), capitalised(second.name)]);
+  });
+
+  test("an address or number that holds a query stays one address in the doctor's and the pharmacies' links", async ({ page, standin }) => {
+    const [doctor] = await doctorsOfArea(standin, 11);
+    const odd = { email: 'a@b.co?cc=x@y.z', mobile: '98200?body=x' };
+    await standin.fault({ path: '^employees/5/doctors$', status: 200, body: { data: [listEntry({ ...doctor, ...odd })] } });
+    await standin.fault({ path: '^doctors/\\d+/pharmacies$', status: 200, body: { data: [{ id: 1, name: 'apollo', address: null, ...odd }] } });
+    await signIn(page, ACCOUNTS.officer);
+    await page.getByRole('button', { name: 'View Doctors' }).click();
+    await page.locator('page-view-doctor button.doctor').first().click();
+    await expect(details(page).getByRole('link', { name: 'E-Mail' })).toHaveAttribute('href', 'mailto:a@b.co%3Fcc%3Dx@y.z');
+    await expect(details(page).getByRole('link', { name: 'Phone' })).toHaveAttribute('href', 'tel:98200%3Fbody%3Dx');
+    await details(page).getByRole('button', { name: 'Pharmacies' }).click();
+    const card = page.locator('page-doctor-pharmacies ion-card');
+    await expect(card.getByRole('link', { name: /^Send e-mail/ })).toHaveAttribute('href', 'mailto:a@b.co%3Fcc%3Dx@y.z');
+    await expect(card.getByRole('link', { name: /^Call/ })).toHaveAttribute('href', 'tel:98200%3Fbody%3Dx');
   });
 });

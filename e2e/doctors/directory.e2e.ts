@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, alertBox, closeAlert, expect, signIn, test } from '../support/fixtures';
 import { expectClosesByEscapeAndBackKey } from '../support/popups';
-import { PAGE_SIZE, doctorsOfArea, expectSettledAccessible } from './support';
+import { PAGE_SIZE, amongOddElements, doctorsOfArea, expectSettledAccessible, listEntry } from './support';
 
 const screen = (page: Page) => page.locator('page-view-doctor');
 const rows = (page: Page) => screen(page).locator('button.doctor');
@@ -144,5 +144,20 @@ test.describe('doctor directory', () => {
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(rows(page)).toHaveCount(PAGE_SIZE);
     await expect(screen(page).getByRole('heading', { name: 'Andheri East' })).toBeVisible();
+  });
+
+  test('odd elements in a page (null, a number, an entry without its doctor) leave the good rows showing', async ({ page, standin }) => {
+    const doctors = await doctorsOfArea(standin, 11);
+    const firstPage = doctors.slice(0, PAGE_SIZE);
+    await standin.fault({ path: '^employees/5/doctors$', status: 200, body: { data: amongOddElements(firstPage.map((d) => listEntry(d))) } });
+    await standin.fault({ path: '^employees/5/doctors\\?page=2$', status: 200, body: { data: amongOddElements([listEntry(doctors[PAGE_SIZE])]) } });
+    await openDirectory(page);
+    await expect(rows(page)).toHaveCount(PAGE_SIZE);
+    await expect(rows(page).first()).toContainText(firstPage[0].name);
+    await expect(rows(page).last()).toContainText(firstPage[PAGE_SIZE - 1].name);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(PAGE_SIZE + 1);
+    await expect(rows(page).last()).toContainText(doctors[PAGE_SIZE].name);
+    await expect(screen(page).getByText('No Record Found')).toHaveCount(0);
   });
 });

@@ -1,35 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, alertBox, closeAlert, expect, signIn, test, toast } from '../support/fixtures';
-import { doctorsOfArea, expectSettledAccessible } from './support';
-
-const addForm = (page: Page) => page.locator('page-add-doctor');
-const removeForm = (page: Page) => page.locator('page-remove-doctor');
-const picker = (page: Page) => page.locator('page-doctors-list');
-
-async function choose(page: Page, form: Locator, select: string, option: string): Promise<void> {
-  // The select's own button lies under its label; a tap lands on the select.
-  await form.locator('ion-select').filter({ has: page.getByRole('button', { name: select }) }).click();
-  await page.locator('ion-popover').getByRole('radio', { name: option }).first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function openAddForm(page: Page): Promise<Locator> {
-  await signIn(page, ACCOUNTS.officer);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Add Doctor' }).click();
-  const form = addForm(page);
-  await expect(form.getByText('Add doctor', { exact: true })).toBeVisible();
-  await expect(form.getByRole('button', { name: /^Designation/ })).toBeEnabled();
-  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
-  return form;
-}
-
-async function fillChoices(page: Page, form: Locator): Promise<void> {
-  await choose(page, form, 'Area', 'Bandra West');
-  await choose(page, form, 'Qualification', 'MD');
-  await choose(page, form, 'Speciality', 'Cardiologist');
-  await choose(page, form, 'Designation', 'Consultant');
-}
+import {
+  addForm,
+  amongOddElements,
+  choose,
+  doctorsOfArea,
+  expectSettledAccessible,
+  fillChoices,
+  listEntry,
+  openAddForm,
+  openRemoveForm,
+  picker,
+} from './support';
 
 test.describe('add-doctor request', () => {
   test('refuses an incomplete form, re-cases the name, sends no e-mail key when it was never typed, then clears', async ({ page, standin }) => {
@@ -100,17 +81,58 @@ test.describe('add-doctor request', () => {
     await expect(addForm(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add Doctor' })).toBeVisible();
   });
-});
 
-async function openRemoveForm(page: Page): Promise<Locator> {
-  await signIn(page, ACCOUNTS.officer);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Remove Doctor' }).click();
-  const form = removeForm(page);
-  await expect(form.getByText('Remove doctor', { exact: true })).toBeVisible();
-  await expect(form.getByRole('button', { name: /^Area/ })).toBeEnabled();
-  return form;
-}
+  test('a save answered with a web page instead of JSON is "Something went wrong", and the form keeps what was entered', async ({ page, standin }) => {
+    const form = await openAddForm(page);
+    await form.getByRole('textbox', { name: 'Doctor name' }).fill('dr. meera');
+    await fillChoices(page, form);
+    await standin.fault({ path: '^doctors/add-application$', status: 200, body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' });
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect(alertBox(page)).toContainText('Something went wrong');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await closeAlert(page);
+    await expect(form.getByRole('textbox', { name: 'Doctor name' })).toHaveValue('Dr. Meera');
+    await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
+  });
+
+  const failuresAtOpening = [
+    { what: 'the same way', meta: { status: 500, body: {} }, locations: { status: 500, body: {} }, alerts: ['Something went wrong'] },
+    {
+      what: 'in different ways',
+      meta: { status: 500, body: {} },
+      locations: { status: 503, body: { message: 'Areas are being updated' } },
+      alerts: ['Something went wrong', 'Areas are being updated'],
+    },
+  ];
+  for (const c of failuresAtOpening) {
+    test(`both lists failing ${c.what} when the form opens show ${c.alerts.length} alert(s), one per text`, async ({ page, standin }) => {
+      await signIn(page, ACCOUNTS.officer);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await standin.fault({ path: '^doctors/meta$', ...c.meta });
+      await standin.fault({ path: '^employees/5/locations$', ...c.locations });
+      await page.getByRole('button', { name: 'Add Doctor' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(c.alerts.length);
+      for (const text of c.alerts) await expect(page.locator('ion-alert').filter({ hasText: text })).toHaveCount(1);
+    });
+  }
+
+  test('a 401 to both lists while the form opens leaves the user on the sign-in screen with no dialog on top, and nothing more is sent', async ({ page, standin }) => {
+    await signIn(page, ACCOUNTS.officer);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await standin.fault({ path: '^doctors/meta$', status: 401, body: {} });
+    await standin.fault({ path: '^employees/5/locations$', status: 401, body: {} });
+    await standin.clearLog();
+    await page.getByRole('button', { name: 'Add Doctor' }).click();
+    await expect(toast(page, 'User not Authorized please login again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(addForm(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Time for a late request, had anything been sent after the session ended.
+    await page.waitForTimeout(1000);
+    expect((await standin.log()).map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET doctors/meta', 'GET employees/5/locations']);
+  });
+});
 
 test.describe('remove-doctor request', () => {
   test('the picker lists the area and closing it without a pick clears area and doctor', async ({ page, standin }) => {
@@ -183,5 +205,16 @@ test.describe('remove-doctor request', () => {
     await expect(form.getByText(bandra[0].name)).toBeVisible();
     await expect(form.getByRole('textbox', { name: 'Note' })).toHaveValue('Duplicate entry');
     await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
+  });
+
+  test('odd elements in a page of the picker leave the good cards showing, and a good card can be picked', async ({ page, standin }) => {
+    const form = await openRemoveForm(page);
+    const [first, second] = await doctorsOfArea(standin, 14);
+    await standin.fault({ path: '^employees/5/doctors\\?area_id=14$', status: 200, body: { data: amongOddElements([listEntry(first), listEntry(second)]) } });
+    await choose(page, form, 'Area', 'Mulund');
+    await expect(picker(page).locator('button.doctor')).toHaveCount(2);
+    await expect(picker(page).getByText('No Doctors Found')).toHaveCount(0);
+    await picker(page).locator('button.doctor').nth(1).click();
+    await expect(form.getByText(second.name)).toBeVisible();
   });
 });

@@ -30,6 +30,17 @@ test.describe('profile', () => {
     await expect(page.locator('ion-card').getByRole('heading', { name: 'Ravi Kumar' })).toBeVisible();
   });
 
+  test('an address or number that holds a query stays one address in its link', async ({ page, standin }) => {
+    const employee = { id: 5, name: 'Priya Nair', email: 'a@b.co?cc=x@y.z', mobile: '+91 98200?body=x', designation: { id: 4, name: 'SPO' } };
+    await standin.fault({ path: '^employees/\\d+$', status: 200, body: { data: employee } });
+    await signIn(page, ACCOUNTS.officer);
+    await page.getByRole('button', { name: 'View Profile' }).click();
+    const card = page.locator('ion-card');
+    await expect(card.getByText('Email: a@b.co?cc=x@y.z')).toBeVisible();
+    await expect(card.getByRole('link', { name: 'Send e-mail' })).toHaveAttribute('href', 'mailto:a@b.co%3Fcc%3Dx@y.z');
+    await expect(card.getByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:+91%2098200%3Fbody%3Dx');
+  });
+
   test('returning from the profile sends no request', async ({ page, standin }) => {
     await signIn(page, ACCOUNTS.manager);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,5 +1,6 @@
-import { ACCOUNTS, expect, openMenu, signIn, test, toast } from '../support/fixtures';
-import { header } from '../support/standin';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, PASSWORD, closeAlert, expect, openMenu, signIn, test, toast } from '../support/fixtures';
+import { Standin, header } from '../support/standin';
 
 test.describe('the session across restarts and endings', () => {
   test('a reload with a stored token opens the home screen and asks only for the profile', async ({ page, standin }) => {
@@ -36,6 +37,37 @@ test.describe('the session across restarts and endings', () => {
     });
     expect(stored.count).toBeGreaterThan(3);
     expect(stored.all).not.toContain(token);
+  });
+
+  test('a kept key that cannot seal the session is replaced: no session at the next start, and the next sign-in is kept', async ({ page }) => {
+    await signIn(page, ACCOUNTS.officer);
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('velmora-session');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve) => {
+        const tx = db.transaction('keys', 'readwrite');
+        tx.objectStore('keys').put('not a key', 'session-key');
+        tx.oncomplete = () => resolve();
+      });
+      db.close();
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await signIn(page, ACCOUNTS.officer, PASSWORD, false);
+    await page.reload();
+    await expect(page.getByText('Welcome, Priya Nair')).toBeVisible();
+  });
+
+  test('a browser without IndexedDB still starts and signs in; the session then lasts for the visit only', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
+    await signIn(page, ACCOUNTS.officer);
+    await page.getByRole('button', { name: 'View Profile' }).click();
+    await expect(page.locator('ion-card').getByRole('heading', { name: 'Priya Nair' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   });
 
   test('a token the back end refuses ends the session with the toast, at the sign-in screen', async ({ page, standin }) => {
@@ -80,6 +112,33 @@ test.describe('the session across restarts and endings', () => {
     const [logout] = await standin.requests('auth/logout');
     expect(logout.body).toEqual({});
   });
+
+  const endings: [string, (page: Page, standin: Standin) => Promise<void>][] = [
+    ['the sign-out', async (page) => page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click()],
+    [
+      'a 401',
+      async (page, standin) => {
+        await standin.fault({ path: '^users/profile$', status: 401, body: {} });
+        await page.locator('ion-menu').getByRole('button', { name: 'Home' }).click();
+      },
+    ],
+  ];
+  for (const [ending, end] of endings) {
+    test(`after ${ending} the side menu no longer names the user, even before the next user's name is known`, async ({ page, standin }) => {
+      await signIn(page, ACCOUNTS.officer);
+      await openMenu(page);
+      await expect(page.locator('ion-menu .menu-name')).toHaveText('Priya Nair');
+      await end(page, standin);
+      await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+      // The next user's employee record does not arrive, so nothing names him yet.
+      await standin.fault({ path: '^employees/\\d+$', status: 500, body: {} });
+      await signIn(page, ACCOUNTS.manager, PASSWORD, false);
+      await closeAlert(page);
+      await openMenu(page);
+      await expect(page.locator('ion-menu .menu-name')).toHaveText('');
+      await expect(page.locator('ion-menu .menu-designation')).toHaveText('');
+    });
+  }
 
   test('"Home" in the menu builds a new home screen that fetches the profile again', async ({ page, standin }) => {
     await signIn(page, ACCOUNTS.manager);

@@ -82,14 +82,39 @@ test.describe('sign-in form', () => {
     await expect(page.getByText('Welcome, Priya Nair')).toBeVisible();
   });
 
-  test('a success without a token is a failure: nothing stored, still on the sign-in screen', async ({ page, standin }) => {
-    await standin.fault({ path: '^auth/login$', status: 200, body: { message: 'ok' } });
-    await submitSignIn(page, ACCOUNTS.officer, PASSWORD);
-    await expect(alertBox(page)).toContainText('Something went wrong');
-    await closeAlert(page);
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-    expect(await standin.requests('users/profile')).toEqual([]);
+  for (const [what, body] of [
+    ['without a token', { message: 'ok' }],
+    ['with a token that holds a line break', { token: 'tok\r\nX-Evil: 1' }],
+    ['with a token of another script', { token: 'tökén' }],
+  ] as const) {
+    test(`a success ${what} is a failure: nothing stored, still on the sign-in screen`, async ({ page, standin }) => {
+      await standin.fault({ path: '^auth/login$', status: 200, body });
+      await submitSignIn(page, ACCOUNTS.officer, PASSWORD);
+      await expect(alertBox(page)).toContainText('Something went wrong');
+      await closeAlert(page);
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+      expect(await standin.requests('users/profile')).toEqual([]);
+    });
+  }
+
+  test('the address is checked and sent exactly as typed: no trimming, no rewriting of the domain', async ({ page, standin }) => {
+    await page.goto('/');
+    const username = page.getByRole('textbox', { name: 'Username' });
+    await expect(username).toHaveAttribute('inputmode', 'email');
+    await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+    for (const refused of ['   ', ` ${ACCOUNTS.officer} `, 'user@exämple.com']) {
+      await username.fill(refused);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await expect(toast(page, 'Please enter a valid email')).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
+    }
+    expect(await standin.requests('auth/login')).toEqual([]);
+    await username.fill('jürgen@velmora.in');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(alertBox(page)).toContainText('These credentials do not match our records.');
+    const [sent] = await standin.requests('auth/login', 'POST');
+    expect(sent.body).toEqual({ email: 'jürgen@velmora.in', password: PASSWORD });
   });
 
   test('no reply at all gives "Something went wrong" and no stuck overlay', async ({ page, standin }) => {

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, home, lockClosed, logOutOutline, mail, call, person } from 'ionicons/icons';
 import { EmptyRequest } from '../model/api';
+import { Busy } from '../services/busy';
 import { EventsService } from '../services/events.service';
 import { GlobalService } from '../services/global.service';
 import { Navigator, NavStack } from '../services/navigator.service';
@@ -41,7 +42,10 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   Employee_designation: string | null = null;
   pages: MenuPage[] = [];
   readonly nav = viewChild.required(IonNav);
+  /** One menu action at a time: a double tap on "Logout" signs out once, on "Home" builds one home screen. */
+  private readonly menuAction = new Busy();
   private readonly unsubscribe: () => void;
+  private readonly stopClearing: () => void;
 
   constructor() {
     addIcons({ home, lock: lockClosed, more: ellipsisVertical, person, mail, call, 'log-out': logOutOutline });
@@ -53,6 +57,11 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       this.Employee_name = this.session.get('username');
       this.Employee_designation = this.session.get('designation');
     });
+    // The next user must never see this one's name, even while his own is not fetched yet.
+    this.stopClearing = this.session.whenCleared(() => {
+      this.Employee_name = null;
+      this.Employee_designation = null;
+    });
   }
 
   ngAfterViewInit(): void {
@@ -62,6 +71,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.unsubscribe();
+    this.stopClearing();
   }
 
   /** The first root waits for the platform: with a stored token the user resumes at home. */
@@ -76,17 +86,32 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   }
 
   async openPage(page: MenuPage): Promise<void> {
-    await this.menuCtrl.close();
-    await this.navigator.setRoot(page.component);
+    if (this.menuAction.isBusy()) return;
+    await this.whileActing(async () => {
+      await this.menuCtrl.close();
+      await this.navigator.setRoot(page.component);
+    });
   }
 
   async logout(): Promise<void> {
-    await this.menuCtrl.close();
-    const token = this.session.get('api_token');
-    // The sign-out never waits for, nor reports, the back end's answer.
-    this.global.postrequest('auth/logout', EmptyRequest, token).subscribe({ error: () => undefined });
-    this.session.clear();
-    await this.menuCtrl.swipeGesture(false);
-    await this.navigator.setRoot('page-signin');
+    if (this.menuAction.isBusy()) return;
+    await this.whileActing(async () => {
+      await this.menuCtrl.close();
+      const token = this.session.get('api_token');
+      // The sign-out never waits for, nor reports, the back end's answer.
+      this.global.postrequest('auth/logout', EmptyRequest, token).subscribe({ error: () => undefined });
+      this.session.clear();
+      await this.menuCtrl.swipeGesture(false);
+      await this.navigator.setRoot('page-signin');
+    });
+  }
+
+  private async whileActing(action: () => Promise<void>): Promise<void> {
+    this.menuAction.start();
+    try {
+      await action();
+    } finally {
+      this.menuAction.end();
+    }
   }
 }

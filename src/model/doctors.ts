@@ -1,4 +1,4 @@
-import { NamedRef } from './records';
+import { NamedRef, isRecord } from './records';
 
 /**
  * A doctor as the back end sends it. The references may be missing or null in a
@@ -71,4 +71,21 @@ export function refName(ref: NamedRef | null | undefined): string {
 /** A field of a doctor or a pharmacy is missing when it is null or absent; empty text is present. */
 export function isPresent(value: string | null | undefined): value is string {
   return value !== null && value !== undefined;
+}
+
+/** An entry with a doctor record that has an id: only such an entry can be shown and chosen. */
+export function hasDoctor(entry: unknown): entry is DoctorListEntry {
+  if (!isRecord(entry) || !isRecord(entry['doctor'])) return false;
+  const id = entry['doctor']['id'];
+  return id !== null && id !== undefined;
+}
+
+/** A doctors list's row for one element of a reply: the entry, or null when it has no doctor record. */
+export function doctorEntry(element: unknown): DoctorListEntry | null {
+  return hasDoctor(element) ? element : null;
+}
+
+/** The pharmacies of a reply's `data`: its records, in order; anything else (null, a number) is left out. */
+export function pharmaciesOf(data: unknown): Pharmacy[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as unknown as Pharmacy[]) : [];
 }

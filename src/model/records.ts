@@ -1,3 +1,8 @@
+/** A JSON object: not null, not a list. Replies may hold anything where a record is expected. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A nested reference: screens show `name` and send `id`. */
 export interface NamedRef {
   id: number | string;

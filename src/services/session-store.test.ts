@@ -30,6 +30,22 @@ async function rawContents(idb: IDBFactory): Promise<string> {
     .join('|');
 }
 
+/** Puts `value` where the session key is kept, as another version or a hand in the storage inspector might. */
+async function putKey(idb: IDBFactory, value: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = idb.open('velmora-session', 1);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('keys', 'readwrite');
+    tx.objectStore('keys').put(value, 'session-key');
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
 describe('SessionStore in a browser', () => {
   it('keeps values across a restart and serves them without waiting', async () => {
     const idb = new IDBFactory();
@@ -80,6 +96,26 @@ describe('SessionStore in a browser', () => {
     expect(restarted.get('api_token')).toBe('b');
   });
 
+  it.each([
+    ['a text', async () => 'not a key'],
+    ['an empty object', async () => ({})],
+    ['a key that cannot open what it seals', async () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt'])],
+    ['a key of another kind', async () => crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt'])],
+  ])('a kept key that is %s is replaced: no session now, and the next sign-in is kept', async (_case, keyOf) => {
+    const idb = new IDBFactory();
+    const first = await openStore(new BrowserSessionBackend(idb));
+    first.set('api_token', 'tok-old');
+    await first.flushed();
+    await putKey(idb, await keyOf());
+
+    const broken = await openStore(new BrowserSessionBackend(idb));
+    expect(broken.get('api_token')).toBeNull();
+    broken.set('api_token', 'tok-new');
+    await broken.flushed();
+    const restarted = await openStore(new BrowserSessionBackend(idb));
+    expect(restarted.get('api_token')).toBe('tok-new');
+  });
+
   it('lives in memory when the storage cannot be opened, and still works', async () => {
     const broken: SessionBackend = {
       load: () => Promise.reject(new Error('storage blocked')),
@@ -113,6 +149,20 @@ describe('SessionStore in a browser', () => {
     store.set('user_id', '7');
     await store.flushed();
     expect(written).toEqual(['user_id=7']);
+  });
+});
+
+describe('the end of a session', () => {
+  it('tells every listener at each clear, until it stops listening', async () => {
+    const store = await openStore(new MemorySessionBackend());
+    const heard: string[] = [];
+    const stop = store.whenCleared(() => heard.push(`cleared, token ${store.get('api_token')}`));
+    store.set('api_token', 'tok');
+    store.clear();
+    store.clear();
+    stop();
+    store.clear();
+    expect(heard).toEqual(['cleared, token null', 'cleared, token null']);
   });
 });
 

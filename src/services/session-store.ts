@@ -40,6 +40,7 @@ export class SessionStore {
   private readonly values = new Map<string, string>();
   private backend: SessionBackend = new MemorySessionBackend();
   private writes: Promise<void> = Promise.resolve();
+  private readonly clearHandlers = new Set<() => void>();
 
   /** Opens the backend and loads what it holds; a backend that cannot be opened leaves the session in memory. */
   async open(backend: SessionBackend): Promise<void> {
@@ -70,9 +71,17 @@ export class SessionStore {
     this.enqueue(() => this.backend.write(key, text));
   }
 
+  /** Clears the whole session (sign-out, a 401); whatever shows the signed-in user is told. */
   clear(): void {
     this.values.clear();
     this.enqueue(() => this.backend.clear());
+    for (const handler of [...this.clearHandlers]) handler();
+  }
+
+  /** Runs `handler` each time the session is cleared; returns the way to stop. */
+  whenCleared(handler: () => void): () => void {
+    this.clearHandlers.add(handler);
+    return () => this.clearHandlers.delete(handler);
   }
 
   /** Resolves when every write so far has reached the backend. */

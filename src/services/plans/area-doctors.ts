@@ -1,12 +1,12 @@
 import { ApiFailure } from '../../model/api';
-import { EmployeeLocation } from '../../model/doctors';
+import { EmployeeLocation, hasDoctor } from '../../model/doctors';
 import { DoctorChoice } from '../../model/plans';
 import { NamedRef } from '../../model/records';
 import type { BackEnd } from '../global.service';
 import { areasOf } from '../locations';
 import { Pager, ScrollTrigger, listOf, withPage } from '../paging';
-import { pathId } from '../paths';
-import { KeptChoice, KeptChoices, choiceRow, hasDoctor } from './doctor-choices';
+import { doctorsPath, locationsPath } from '../doctors/doctor-paths';
+import { KeptChoice, KeptChoices, choiceRow } from './doctor-choices';
 
 /**
  * The areas of an officer and the doctors of the chosen area, page by page, with the
@@ -43,7 +43,7 @@ export class AreaDoctors<C extends KeptChoice> {
 
   loadarea(): void {
     this.loadArea = true;
-    this.backEnd.get(`employees/${pathId(this.employeeId)}/locations`).subscribe({
+    this.backEnd.get(locationsPath(this.employeeId)).subscribe({
       next: (reply) => {
         this.area_data = areasOf(listOf<EmployeeLocation>(reply.body.data));
         this.loadArea = false;
@@ -59,7 +59,7 @@ export class AreaDoctors<C extends KeptChoice> {
     this.selectedregion = areaId;
     this.noRecord = false;
     this.ShowBubblesLoader = true;
-    const path = `employees/${pathId(this.employeeId)}/doctors?area_id=${pathId(areaId)}`;
+    const path = doctorsPath(this.employeeId, areaId);
     this.pager.first((page) => withPage(path, page), {
       loaded: (rows) => {
         if (rows.length === 0) this.noRecord = true;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VisitTime } from '../../model/plans';
-import { KeptChoices, choiceRow, hasDoctor } from './doctor-choices';
+import { KeptChoices, choiceRow } from './doctor-choices';
 
 const entry = (id: number, over: object = {}) => ({
   doctor: {
@@ -46,14 +46,5 @@ describe('choiceRow', () => {
   it('missing references read as empty text', () => {
     const row = choiceRow(entry(5, { zone: null, designation: undefined, speciality: null, name: null }), undefined);
     expect([row.location, row.doctor.designation, row.doctor.speciality, row.doctor.name]).toEqual(['', '', '', '']);
-  });
-
-  it.each([
-    [entry(1), true],
-    [{ doctor: null }, false],
-    [{ doctor: { name: 'x' } }, false],
-    [null, false],
-  ])('hasDoctor(%j) is %s', (value, expected) => {
-    expect(hasDoctor(value)).toBe(expected);
   });
 });

@@ -50,9 +50,3 @@ export function choiceRow(entry: DoctorListEntry, kept: KeptChoice | undefined):
     asm: kept?.asm ?? false,
   };
 }
-
-/** An entry without a doctor record cannot be chosen, so it gets no row. */
-export function hasDoctor(entry: unknown): entry is DoctorListEntry {
-  const doctor = (entry as DoctorListEntry | null)?.doctor;
-  return doctor !== null && typeof doctor === 'object' && doctor.id !== null && doctor.id !== undefined;
-}

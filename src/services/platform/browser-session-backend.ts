@@ -17,6 +17,18 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * A key the session can be sealed and opened with. What the storage holds under the key's
+ * name may be anything (another version's key, a value put there by hand); anything but
+ * such a key is replaced, or every later write would fail and no sign-in would be kept.
+ */
+function isUsableKey(value: unknown): value is CryptoKey {
+  if (value === null || typeof value !== 'object') return false;
+  const key = value as Partial<CryptoKey>;
+  const usages: readonly string[] = Array.isArray(key.usages) ? key.usages : [];
+  return key.type === 'secret' && key.algorithm?.name === 'AES-GCM' && usages.includes('encrypt') && usages.includes('decrypt');
+}
+
 function done(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -34,19 +46,23 @@ export class BrowserSessionBackend implements SessionBackend {
   private key?: CryptoKey;
 
   constructor(
-    private readonly idb: IDBFactory = indexedDB,
+    private readonly idb: IDBFactory,
     private readonly subtle: SubtleCrypto = crypto.subtle,
   ) {}
 
   async load(): Promise<Record<string, string>> {
     const db = await this.open();
     const tx = db.transaction([KEYS, ENTRIES], 'readonly');
-    const key = (await request(tx.objectStore(KEYS).get(KEY_ID))) as CryptoKey | undefined;
+    const key: unknown = await request(tx.objectStore(KEYS).get(KEY_ID));
     const names = (await request(tx.objectStore(ENTRIES).getAllKeys())) as string[];
     const sealed = (await request(tx.objectStore(ENTRIES).getAll())) as SealedValue[];
-    this.key = key;
     const values: Record<string, string> = {};
-    if (!key) return values;
+    if (!isUsableKey(key)) {
+      // No session can be read without the key; the next write makes a new one.
+      if (key !== undefined) await this.clear();
+      return values;
+    }
+    this.key = key;
     for (let i = 0; i < names.length; i++) {
       try {
         const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed[i].iv as BufferSource }, key, sealed[i].data);

@@ -17,10 +17,11 @@ import { Loader } from '../../../components/loader/loader';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { AddDoctorApplication, DoctorMeta, EmployeeLocation } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { ADD_DOCTOR_PATH, DOCTOR_META_PATH, locationsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { recaseName } from '../../../services/text/recase-name';
 import { areasOf, choices } from '../../../services/locations';
@@ -50,7 +51,12 @@ export class AddDoctorPage implements OnInit {
   qualification_Id: Choice = null;
   speciality_Id: Choice = null;
   designation_Id: Choice = null;
-  loader = false;
+  private readonly sending = new Busy();
+
+  /** The request is being sent: the Loader shows over the button, which is disabled. */
+  get loader(): boolean {
+    return this.sending.isBusy();
+  }
 
   constructor() {
     addIcons({ close });
@@ -63,7 +69,7 @@ export class AddDoctorPage implements OnInit {
   }
 
   getDoctorMeta(): void {
-    this.global.getRequest<DoctorMeta>('doctors/meta', this.api_token).subscribe({
+    this.global.getRequest<DoctorMeta>(DOCTOR_META_PATH, this.api_token).subscribe({
       next: (reply: ApiReply<DoctorMeta>) => {
         const meta = reply.body.data;
         this.designations = choices(meta?.designations);
@@ -75,8 +81,7 @@ export class AddDoctorPage implements OnInit {
   }
 
   getEmployeeLocations(): void {
-    const path = `employees/${pathId(this.session.get('user_id') ?? '')}/locations`;
-    this.global.getRequest(path, this.api_token).subscribe({
+    this.global.getRequest(locationsPath(this.session.get('user_id') ?? ''), this.api_token).subscribe({
       next: (reply: ApiReply) => {
         const areas = areasOf(listOf<EmployeeLocation>(reply.body.data));
         if (areas.length > 0) this.employeeAreas = areas;
@@ -96,7 +101,7 @@ export class AddDoctorPage implements OnInit {
   }
 
   adddoctor(): void {
-    if (this.loader) return;
+    if (this.sending.isBusy()) return;
     const { name, areaId, qualification_Id, speciality_Id, designation_Id } = this;
     if (!name || areaId === null || qualification_Id === null || designation_Id === null || speciality_Id === null) {
       this.global.presentToast('Fill all the fields!');
@@ -111,19 +116,14 @@ export class AddDoctorPage implements OnInit {
       designation_id: designation_Id,
       area_id: areaId,
     };
-    this.loader = true;
-    this.global.postrequest('doctors/add-application', body, this.api_token).subscribe({
+    this.sending.track(this.global.postrequest(ADD_DOCTOR_PATH, body, this.api_token)).subscribe({
       next: () => {
         this.name = '';
         this.email = '';
         this.areaId = this.qualification_Id = this.speciality_Id = this.designation_Id = null;
-        this.loader = false;
         this.global.presentToast('Doctor request added successfully!');
       },
-      error: (failure: ApiFailure) => {
-        this.loader = false;
-        this.global.reportFailure(failure);
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 

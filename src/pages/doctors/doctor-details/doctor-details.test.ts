@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Doctor, JoinedVisit } from '../../../model/doctors';
-import { Navigator } from '../../../services/navigator.service';
 import { ReachInput, ReachOutcome, ReachService } from '../../../services/reach.service';
-import { SessionStore } from '../../../services/session-store';
-import { sessionOf } from '../../../testing/session';
+import { screenBed } from '../../../testing/screen-bed';
 import { DoctorDetailsPage, JOINED_VISIT, startsReached } from './doctor-details';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -66,22 +64,14 @@ const doctor: Doctor = {
 
 describe('doctor details', () => {
   let reach: FakeReach;
-  let session: SessionStore;
   const navigator = { push: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 5, 18, 10, 0));
     reach = new FakeReach();
-    session = await sessionOf('15');
     navigator.push.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ReachService, useValue: reach },
-        { provide: SessionStore, useValue: session },
-        { provide: Navigator, useValue: navigator },
-      ],
-    });
+    await screenBed('15', navigator, [{ provide: ReachService, useValue: reach }]);
   });
 
   afterEach(() => vi.useRealTimers());

@@ -13,11 +13,13 @@ import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { Doctor, JoinedVisit, isPresent, refName } from '../../../model/doctors';
+import { Busy } from '../../../services/busy';
 import { dayText } from '../../../services/dates';
 import { Navigator } from '../../../services/navigator.service';
 import { ReachService } from '../../../services/reach.service';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
+import { contactHref } from '../../../services/text/contact-link';
 
 /** The page name with which the manager's own calls open a joined visit. */
 export const JOINED_VISIT = 'asmDoctorCalls';
@@ -61,9 +63,10 @@ export class DoctorDetailsPage implements OnInit {
   location = '';
   currDate = new Date();
   readonly capitalise = capitaliseWords;
+  readonly contactHref = contactHref;
   readonly isPresent = isPresent;
   /** From the tap until the notice ends, location check included: taps meanwhile send nothing. */
-  private underWay = false;
+  private readonly sending = new Busy();
 
   constructor() {
     addIcons({ call, mail, time, 'chevron-forward': chevronForward });
@@ -105,9 +108,10 @@ export class DoctorDetailsPage implements OnInit {
 
   /** A tap while a notice is under way, or once reached, sends nothing. */
   async notifyReach(): Promise<void> {
+    if (this.sending.isBusy()) return;
     const visit = this.visitDetail;
-    if (!visit || this.reached || this.underWay) return;
-    this.underWay = true;
+    if (!visit || this.reached) return;
+    this.sending.start();
     try {
       const outcome = await this.reach.notify({
         visitId: visit.id,
@@ -116,7 +120,7 @@ export class DoctorDetailsPage implements OnInit {
       });
       if (outcome === 'reached') visit.joined_by_reached_status = true;
     } finally {
-      this.underWay = false;
+      this.sending.end();
     }
   }
 }

@@ -12,12 +12,12 @@ import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
-import { Pharmacy, isPresent } from '../../../model/doctors';
+import { Pharmacy, isPresent, pharmaciesOf } from '../../../model/doctors';
 import { GlobalService } from '../../../services/global.service';
-import { listOf } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { pharmaciesPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
+import { contactHref } from '../../../services/text/contact-link';
 
 /** The pharmacies linked to one doctor, read-only, with the means to mail or call each. */
 @Component({
@@ -35,6 +35,7 @@ export class DoctorPharmaciesPage implements OnInit {
   pharmaciesLoader = true;
   noRecord = false;
   readonly capitalise = capitaliseWords;
+  readonly contactHref = contactHref;
   readonly isPresent = isPresent;
   private readonly session = inject(SessionStore);
 
@@ -49,9 +50,9 @@ export class DoctorPharmaciesPage implements OnInit {
   }
 
   getDoctorPharmacies(): void {
-    this.global.getRequest(`doctors/${pathId(this.doctorId ?? '')}/pharmacies`, this.api_token).subscribe({
+    this.global.getRequest(pharmaciesPath(this.doctorId ?? ''), this.api_token).subscribe({
       next: (reply: ApiReply) => {
-        const pharmacies = listOf<Pharmacy>(reply.body.data);
+        const pharmacies = pharmaciesOf(reply.body.data);
         this.noRecord = pharmacies.length === 0;
         this.pharmacies = pharmacies;
         this.pharmaciesLoader = false;

@@ -1,28 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalService } from '../../../services/global.service';
-import { ModalRef } from '../../../services/navigator.service';
-import { SessionStore } from '../../../services/session-store';
 import { FakeGlobal } from '../../../testing/fake-global';
-import { sessionOf } from '../../../testing/session';
 import { entry } from '../../../testing/records';
+import { ScreenBed, screenBed } from '../../../testing/screen-bed';
 import { DoctorsListPage, pickerCard } from './doctors-list';
 
 describe('doctor picker', () => {
   let global: FakeGlobal;
-  const modal = { close: vi.fn(async () => undefined) };
+  let modal: ScreenBed['modal'];
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    global = new FakeGlobal();
-    modal.close.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: await sessionOf('7') },
-        { provide: ModalRef, useValue: modal },
-      ],
-    });
+    ({ global, modal } = await screenBed('7'));
   });
 
   afterEach(() => vi.useRealTimers());
@@ -64,6 +53,17 @@ describe('doctor picker', () => {
     expect([screen.loader, screen.noDoctorsFound]).toEqual([false, true]);
     const trigger = scroll(screen, [entry(9)]);
     expect([screen.noDoctorsFound, screen.doctor_data.length, trigger.complete.mock.calls.length]).toEqual([true, 1, 1]);
+  });
+
+  it('elements without a doctor record get no card; a first page of them only is "No Doctors Found"', () => {
+    const screen = open();
+    global.answer(global.last(), { data: [entry(1), null, { doctor: 'Dr. 2' }, 5] });
+    expect(screen.doctor_data.map((e) => e.doctor.id)).toEqual([1]);
+    scroll(screen, [[entry(2)], entry(3), undefined]);
+    expect(screen.doctor_data.map((e) => e.doctor.id)).toEqual([1, 3]);
+    const other = open();
+    global.answer(global.last(), { data: [null] });
+    expect([other.doctor_data, other.noDoctorsFound]).toEqual([[], true]);
   });
 
   it('an area id that is text goes into the path percent-encoded', () => {

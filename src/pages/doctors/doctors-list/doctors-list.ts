@@ -12,12 +12,12 @@ import { addIcons } from 'ionicons';
 import { chevronForward, close, location } from 'ionicons/icons';
 import { parenthesised, visitsText } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
-import { DoctorListEntry, refName } from '../../../model/doctors';
+import { DoctorListEntry, doctorEntry, refName } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { doctorsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
 
@@ -58,7 +58,8 @@ export class DoctorsListPage implements OnInit, OnDestroy {
   noDoctorsFound = false;
   api_Token: string | null = null;
   user_id: string | null = null;
-  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.api_Token));
+  /** An element without its doctor record gets no card; the others still show. */
+  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.api_Token), { map: doctorEntry });
   private readonly cards = new WeakMap<DoctorListEntry, PickerCard>();
 
   constructor() {
@@ -85,7 +86,7 @@ export class DoctorsListPage implements OnInit, OnDestroy {
 
   getdoctors(): void {
     this.loader = true;
-    const first = `employees/${pathId(this.user_id ?? '')}/doctors?area_id=${pathId(this.area_id ?? '')}`;
+    const first = doctorsPath(this.user_id ?? '', this.area_id ?? '');
     this.pager.first((page) => withPage(first, page), {
       loaded: (entries) => {
         if (entries.length === 0) this.noDoctorsFound = true;

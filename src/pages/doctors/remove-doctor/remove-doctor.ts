@@ -16,21 +16,17 @@ import { close } from 'ionicons/icons';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure, MessageRequest } from '../../../model/api';
-import { DoctorListEntry, EmployeeLocation, refName } from '../../../model/doctors';
+import { EmployeeLocation, hasDoctor, refName } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { areasOf } from '../../../services/locations';
 import { ModalRef, Navigator } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { locationsPath, removeDoctorPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 
 type Id = NamedRef['id'];
-
-function isEntry(value: unknown): value is DoctorListEntry {
-  const doctor = (value as DoctorListEntry | null)?.doctor;
-  return doctor !== null && typeof doctor === 'object' && doctor.id !== null && doctor.id !== undefined;
-}
 
 /** The request to remove a doctor of one of the user's areas, with a note giving the reason. */
 @Component({
@@ -55,7 +51,7 @@ export class RemoveDoctorPage implements OnInit {
   doctorQualification: string | null = null;
   doctorSpecialization: string | null = null;
   message: string | null = null;
-  loader = false;
+  private readonly sending = new Busy();
   api_Token: string | null = null;
   user_id: string | null = null;
 
@@ -71,7 +67,7 @@ export class RemoveDoctorPage implements OnInit {
 
   loadarea(): void {
     this.loadArea = true;
-    this.global.getRequest(`employees/${pathId(this.user_id ?? '')}/locations`, this.api_Token).subscribe({
+    this.global.getRequest(locationsPath(this.user_id ?? ''), this.api_Token).subscribe({
       next: (reply) => {
         this.area_data.push(...areasOf(listOf<EmployeeLocation>(reply.body.data)));
         this.loadArea = false;
@@ -95,7 +91,7 @@ export class RemoveDoctorPage implements OnInit {
 
   /** Runs on every close of the picker, whichever way it was closed. */
   doctorPicked(picked: unknown): void {
-    if (isEntry(picked)) {
+    if (hasDoctor(picked)) {
       const doctor = picked.doctor;
       this.doctorId = doctor.id;
       this.doctorName = typeof doctor.name === 'string' ? doctor.name : '';
@@ -108,31 +104,31 @@ export class RemoveDoctorPage implements OnInit {
     this.clearDoctor();
   }
 
+  /** The request is being sent: the Loader shows over the button, which is disabled. */
+  get loader(): boolean {
+    return this.sending.isBusy();
+  }
+
   get doctorDetails(): string {
     return parenthesised(this.doctorQualification ?? '', this.doctorSpecialization ?? '', ', ');
   }
 
   removedoctor(): void {
-    if (this.loader) return;
+    if (this.sending.isBusy()) return;
     const message = this.message;
     if (!message || this.selectArea === null || this.doctorId === null) {
       this.global.presentToast('Fill all the fields!');
       return;
     }
-    this.loader = true;
     const body: MessageRequest = { message };
-    this.global.postrequest(`doctors/${pathId(this.doctorId)}/add-remove-application`, body, this.api_Token).subscribe({
+    this.sending.track(this.global.postrequest(removeDoctorPath(this.doctorId), body, this.api_Token)).subscribe({
       next: () => {
         this.global.presentToast('Doctor remove request added!');
-        this.loader = false;
         this.message = '';
         this.selectArea = null;
         this.clearDoctor();
       },
-      error: (failure: ApiFailure) => {
-        this.global.reportFailure(failure);
-        this.loader = false;
-      },
+      error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });
   }
 

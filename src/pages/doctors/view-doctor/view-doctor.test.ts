@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
 import { FakeGlobal } from '../../../testing/fake-global';
-import { sessionOf } from '../../../testing/session';
 import { entry } from '../../../testing/records';
+import { screenBed } from '../../../testing/screen-bed';
 import { ViewDoctorPage } from './view-doctor';
 
 const page20 = (from: number) => Array.from({ length: 20 }, (_, i) => entry(from + i));
@@ -17,16 +15,8 @@ describe('doctor directory', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    global = new FakeGlobal();
-    session = await sessionOf('7');
     navigator.push.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: session },
-        { provide: Navigator, useValue: navigator },
-      ],
-    });
+    ({ global, session } = await screenBed('7', navigator));
   });
 
   afterEach(() => vi.useRealTimers());
@@ -84,6 +74,20 @@ describe('doctor directory', () => {
     expect(screen.noRecord).toBe(false);
   });
 
+  it('a second tap on a pop-up row while its first page is asked asks nothing more', () => {
+    const screen = open();
+    screen.locationSelected(12, 'Bandra West');
+    expect(global.paths()).toEqual(['employees/7/doctors', 'employees/7/locations']);
+    global.answer(global.last('employees/7/doctors'), { data: page20(1) });
+    screen.locationSelected(12, 'Bandra West');
+    screen.locationSelected(12, 'Bandra West');
+    expect(global.paths().filter((p) => p.includes('area_id'))).toEqual(['employees/7/doctors?area_id=12']);
+    global.fail(global.last(), { status: 500, body: {} });
+    expect(screen.ShowBubblesLoader).toBe(false);
+    screen.locationSelected(14, 'Mulund');
+    expect(global.last().path).toBe('employees/7/doctors?area_id=14');
+  });
+
   it('a next page that waited or ran across a filter change adds nothing to the new list', () => {
     const screen = open();
     global.answer(global.last('employees/7/doctors'), { data: page20(1) });
@@ -103,6 +107,22 @@ describe('doctor directory', () => {
     vi.advanceTimersByTime(1000);
     expect(global.paths().filter((p) => p.includes('page='))).toEqual(['employees/7/doctors?page=2']);
     expect(waiting.complete).toHaveBeenCalledOnce();
+  });
+
+  it('elements without a doctor record get no row, on the first page and on the next ones', () => {
+    const screen = open();
+    global.answer(global.last('employees/7/doctors'), { data: [null, entry(1), 3, { last_month_visits: 2 }, entry(2)] });
+    expect(screen.doctors.map((e) => e.doctor.id)).toEqual([1, 2]);
+    screen.doInfinite(trigger());
+    vi.advanceTimersByTime(1000);
+    global.answer(global.last(), { data: [{ doctor: null }, entry(3), 'x'] });
+    expect(screen.doctors.map((e) => e.doctor.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a first page of odd elements only counts as empty: "No Record Found"', () => {
+    const screen = open();
+    global.answer(global.last('employees/7/doctors'), { data: [null, 7] });
+    expect([screen.doctors, screen.noRecord]).toEqual([[], true]);
   });
 
   it('a failed first page hides the Loader, reports, and shows no "No Record Found"', () => {

@@ -16,13 +16,14 @@ import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { Popup } from '../../../components/popup/popup';
 import { ApiFailure, ApiReply } from '../../../model/api';
-import { Doctor, DoctorListEntry, EmployeeLocation } from '../../../model/doctors';
+import { Doctor, DoctorListEntry, EmployeeLocation, doctorEntry } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { choiceId } from '../../../services/locations';
 import { Navigator } from '../../../services/navigator.service';
 import { Pager, RowBlocks, ScrollTrigger, listOf, withPage } from '../../../services/paging';
-import { pathId } from '../../../services/paths';
+import { doctorsPath, locationsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 
 /** The doctors of the user's working areas, page by page, with an area filter. */
@@ -39,17 +40,24 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   locations: EmployeeLocation[] = [];
   EmployeelocationsAvailable = false;
   filter_popup = false;
-  ShowBubblesLoader = true;
   noRecord = false;
   area: string | null = null;
   apiToken: string | null = null;
-  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.apiToken));
+  /** An element without its doctor record gets no row; the others still show. */
+  private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.apiToken), { map: doctorEntry });
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
   }
 
   private readonly blocks = new RowBlocks<DoctorListEntry>();
+  /** A first page is being asked; a second tap on a pop-up row meanwhile asks nothing more. */
+  private readonly firstPage = new Busy();
+
+  /** The centred Loader shows, and the pop-up hides its rows, while a first page is asked. */
+  get ShowBubblesLoader(): boolean {
+    return this.firstPage.isBusy();
+  }
 
   get doctors(): DoctorListEntry[] {
     return this.pager.items;
@@ -66,7 +74,7 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.apiToken = this.session.get('api_token');
-    this.getDoctors(this.doctorsPath());
+    this.getDoctors(doctorsPath(this.userId()));
     this.getEmployeeLocations();
   }
 
@@ -75,19 +83,18 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   getDoctors(path: string): void {
+    this.firstPage.start();
     this.pager.first((page) => withPage(path, page), {
       loaded: (entries) => {
-        this.ShowBubblesLoader = false;
+        this.firstPage.end();
         this.noRecord = entries.length === 0;
       },
-      failed: () => {
-        this.ShowBubblesLoader = false;
-      },
+      failed: () => this.firstPage.end(),
     });
   }
 
   getEmployeeLocations(): void {
-    this.global.getRequest(`employees/${this.userId()}/locations`, this.apiToken).subscribe({
+    this.global.getRequest(locationsPath(this.userId()), this.apiToken).subscribe({
       next: (reply: ApiReply) => {
         const locations = listOf<EmployeeLocation>(reply.body.data);
         this.locations = locations;
@@ -106,11 +113,11 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   }
 
   locationSelected(areaId: NamedRef['id'], areaName: string | null | undefined): void {
-    this.ShowBubblesLoader = true;
+    if (this.firstPage.isBusy()) return;
     this.noRecord = false;
     this.filter_popup = false;
     this.area = areaName ?? '';
-    this.getDoctors(`${this.doctorsPath()}?area_id=${pathId(areaId)}`);
+    this.getDoctors(doctorsPath(this.userId(), areaId));
   }
 
   doInfinite(trigger: ScrollTrigger): void {
@@ -126,11 +133,8 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     return choiceId(location?.area);
   }
 
-  private doctorsPath(): string {
-    return `employees/${this.userId()}/doctors`;
-  }
-
+  /** Read each time a path is built. */
   private userId(): string {
-    return pathId(this.session.get('user_id') ?? '');
+    return this.session.get('user_id') ?? '';
   }
 }

@@ -1,39 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../model/api';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
 import { MenuController } from '../../../services/platform/ionic';
-import { MemorySessionBackend, SessionStore } from '../../../services/session-store';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { screenBed } from '../../../testing/screen-bed';
 import { ChangePasswordPage } from './change-password';
 
 describe('ChangePasswordPage', () => {
-  let reply: Subject<ApiReply>;
-  const global = {
-    postrequest: vi.fn(() => reply.asObservable()),
-    presentToast: vi.fn(),
-    toastReplyMessage: vi.fn(),
-    loadingControllerdata: vi.fn(),
-    loadingControllerDismiss: vi.fn(),
-    reportFailure: vi.fn(),
-  };
+  let global: FakeGlobal;
   const navigator = { setRoot: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
-    reply = new Subject<ApiReply>();
-    vi.clearAllMocks();
-    const session = new SessionStore();
-    await session.open(new MemorySessionBackend());
-    session.set('api_token', 'tok');
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: session },
-        { provide: Navigator, useValue: navigator },
-        { provide: MenuController, useValue: { open: vi.fn() } },
-      ],
-    });
+    navigator.setRoot.mockClear();
+    ({ global } = await screenBed('7', navigator, [{ provide: MenuController, useValue: { open: vi.fn() } }]));
   });
 
   function filled(old: string | null, next: string | null, confirm: string | null): ChangePasswordPage {
@@ -52,14 +30,14 @@ describe('ChangePasswordPage', () => {
   ])('%s: toast and nothing sent', (_name, old, next, confirm, text) => {
     filled(old, next, confirm).changepass();
     expect(global.presentToast).toHaveBeenCalledWith(text);
-    expect(global.postrequest).not.toHaveBeenCalled();
+    expect(global.sent).toEqual([]);
   });
 
   it('sends the current and new password only, in that order, with the stored token', () => {
     filled('old', 'new', 'new').changepass();
     expect(global.loadingControllerdata).toHaveBeenCalledWith('Please wait...');
-    const [path, body, token] = global.postrequest.mock.calls[0] as unknown as [string, object, string];
-    expect([path, JSON.stringify(body), token]).toEqual(['users/change-password', '{"old_password":"old","new_password":"new"}', 'tok']);
+    const { method, path, body, token } = global.last();
+    expect([method, path, JSON.stringify(body), token]).toEqual(['POST', 'users/change-password', '{"old_password":"old","new_password":"new"}', 'tok']);
   });
 
   it.each([
@@ -68,16 +46,31 @@ describe('ChangePasswordPage', () => {
     ['no message', undefined, false],
     ['a null message', null, false],
   ])('a success with %s', (_name, message, home) => {
-    filled('old', 'new', 'new').changepass();
-    reply.next({ status: 200, body: message === undefined ? {} : { message } });
+    const page = filled('old', 'new', 'new');
+    page.changepass();
+    global.answer(global.last(), message === undefined ? {} : { message });
     expect(global.loadingControllerDismiss).toHaveBeenCalledOnce();
     expect(navigator.setRoot).toHaveBeenCalledTimes(home ? 1 : 0);
     expect(global.toastReplyMessage).toHaveBeenCalledTimes(home ? 1 : 0);
+    // Leaving for the home screen, a tap sends nothing; staying, the user may try again.
+    page.changepass();
+    expect(global.sent).toHaveLength(home ? 1 : 2);
+  });
+
+  it('a second tap while the change is under way sends nothing; after the reply a tap sends again', () => {
+    const page = filled('old', 'new', 'new');
+    page.changepass();
+    page.changepass();
+    expect(global.sent).toHaveLength(1);
+    expect(global.presentToast).not.toHaveBeenCalled();
+    global.fail(global.last());
+    page.changepass();
+    expect(global.sent).toHaveLength(2);
   });
 
   it('a failure drops the overlay and reports it', () => {
     filled('old', 'new', 'new').changepass();
-    reply.error({ status: 422, body: { errors: { old_password: ['Wrong.'] } } });
+    global.fail(global.last(), { status: 422, body: { errors: { old_password: ['Wrong.'] } } });
     expect(global.loadingControllerDismiss).toHaveBeenCalledOnce();
     expect(global.reportFailure).toHaveBeenCalledWith({ status: 422, body: { errors: { old_password: ['Wrong.'] } } });
     expect(navigator.setRoot).not.toHaveBeenCalled();

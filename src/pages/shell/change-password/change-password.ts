@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
@@ -33,12 +34,15 @@ export class ChangePasswordPage {
   new_password: string | null = null;
   new_password_confirmation: string | null = null;
   readonly api_token = inject(SessionStore).get('api_token');
+  /** The change under way, and after it is confirmed until the new home screen has replaced this one. */
+  private readonly sending = new Busy();
 
   openSideMenu(): void {
     void this.menuCtrl.open();
   }
 
   changepass(): void {
+    if (this.sending.isBusy()) return;
     if (!this.old_password || !this.new_password || !this.new_password_confirmation) {
       this.global.presentToast('Please fill all the fields');
       return;
@@ -49,15 +53,20 @@ export class ChangePasswordPage {
     }
     this.global.loadingControllerdata('Please wait...');
     const body: ChangePasswordRequest = { old_password: this.old_password, new_password: this.new_password };
+    this.sending.start();
     this.global.postrequest('users/change-password', body, this.api_token).subscribe({
       next: (reply: ApiReply) => {
         this.global.loadingControllerDismiss();
         const message = reply.body.message;
-        if (message === null || message === undefined) return;
+        if (message === null || message === undefined) {
+          this.sending.end();
+          return;
+        }
         this.global.toastReplyMessage(reply);
         void this.navigator.setRoot('page-home');
       },
       error: (failure: ApiFailure) => {
+        this.sending.end();
         this.global.loadingControllerDismiss();
         this.global.reportFailure(failure);
       },

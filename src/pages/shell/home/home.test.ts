@@ -1,62 +1,27 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure, ApiReply } from '../../../model/api';
 import { EventsService } from '../../../services/events.service';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
-import { MemorySessionBackend, SessionStore } from '../../../services/session-store';
+import { SessionStore } from '../../../services/session-store';
+import { FakeGlobal } from '../../../testing/fake-global';
+import { screenBed } from '../../../testing/screen-bed';
 import { HomePage } from './home';
 
-/** A back end whose replies the test hands out one by one. */
-function fakeGlobal() {
-  const requests: { path: string; token: string | null; reply: Subject<ApiReply> }[] = [];
-  return {
-    requests,
-    getRequest: vi.fn((path: string, token: string | null) => {
-      const reply = new Subject<ApiReply>();
-      requests.push({ path, token, reply });
-      return reply.asObservable();
-    }),
-    loadingControllerdata: vi.fn(),
-    loadingControllerDismiss: vi.fn(),
-    reportFailure: vi.fn(),
-  };
-}
-
-function answer(request: { reply: Subject<ApiReply> }, data: unknown) {
-  request.reply.next({ status: 200, body: { data } });
-  request.reply.complete();
-}
-
-function fail(request: { reply: Subject<ApiReply> }, failure: ApiFailure) {
-  request.reply.error(failure);
-}
-
 describe('HomePage build', () => {
-  let global: ReturnType<typeof fakeGlobal>;
+  let global: FakeGlobal;
   let session: SessionStore;
   let events: EventsService;
   let published: number;
   const navigator = { push: vi.fn(async () => undefined), modal: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
-    global = fakeGlobal();
-    session = new SessionStore();
-    await session.open(new MemorySessionBackend());
-    session.set('api_token', 'tok');
     events = new EventsService();
     published = 0;
     events.subscribe('key', () => published++);
     navigator.push.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GlobalService, useValue: global },
-        { provide: SessionStore, useValue: session },
-        { provide: EventsService, useValue: events },
-        { provide: Navigator, useValue: navigator },
-      ],
-    });
+    ({ global, session } = await screenBed('', navigator, [{ provide: EventsService, useValue: events }]));
+    // Right after a sign-in the store holds the token alone.
+    session.clear();
+    session.set('api_token', 'tok');
   });
 
   function build(): HomePage {
@@ -69,15 +34,15 @@ describe('HomePage build', () => {
     session.set('user_id', '99');
     const page = build();
     expect(global.loadingControllerdata).toHaveBeenCalledWith('Please wait...');
-    expect(global.requests.map((r) => [r.path, r.token])).toEqual([['users/profile', 'tok']]);
-    answer(global.requests[0], { id: 5, name: 'Priya Nair' });
+    expect(global.sent.map((r) => [r.path, r.token])).toEqual([['users/profile', 'tok']]);
+    global.answerData(global.sent[0], { id: 5, name: 'Priya Nair' });
     expect(session.get('user_id')).toBe('5');
-    expect(global.requests[1].path).toBe('employees/5');
+    expect(global.sent[1].path).toBe('employees/5');
     expect(global.loadingControllerDismiss).not.toHaveBeenCalled();
     let storedAtPublish: (string | null)[] = [];
     events.subscribe('key', () => (storedAtPublish = [session.get('desig_Id'), session.get('username'), session.get('designation')]));
     const employee = { id: 5, name: 'Priya Nair', email: 'p@v.in', mobile: null, designation: { id: 4, name: 'SPO' } };
-    answer(global.requests[1], employee);
+    global.answerData(global.sent[1], employee);
     expect(JSON.parse(session.get('employeeProfile')!)).toEqual(employee);
     expect(storedAtPublish).toEqual(['4', 'Priya Nair', 'SPO']);
     expect(published).toBe(1);
@@ -89,8 +54,8 @@ describe('HomePage build', () => {
   it('with either name stored: only the profile, "key" right after it', () => {
     session.set('designation', 'ASM');
     build();
-    answer(global.requests[0], { id: 3, name: 'Rajesh' });
-    expect(global.requests).toHaveLength(1);
+    global.answerData(global.sent[0], { id: 3, name: 'Rajesh' });
+    expect(global.sent).toHaveLength(1);
     expect(published).toBe(1);
     expect(global.loadingControllerDismiss).toHaveBeenCalledOnce();
   });
@@ -101,8 +66,8 @@ describe('HomePage build', () => {
     ['no data at all', undefined],
   ])('an employee reply with %s stores nothing, publishes nothing, drops the overlay silently', (_name, data) => {
     build();
-    answer(global.requests[0], { id: 5, name: 'Priya' });
-    answer(global.requests[1], data);
+    global.answerData(global.sent[0], { id: 5, name: 'Priya' });
+    global.answerData(global.sent[1], data);
     expect(session.get('desig_Id')).toBeNull();
     expect(session.get('employeeProfile')).toBeNull();
     expect(published).toBe(0);
@@ -116,9 +81,9 @@ describe('HomePage build', () => {
     ['that is absent', undefined],
   ])('a profile reply %s stores nothing and reports "Something went wrong"', (_name, data) => {
     const page = build();
-    answer(global.requests[0], data);
+    global.answerData(global.sent[0], data);
     expect(session.get('user_id')).toBeNull();
-    expect(global.requests).toHaveLength(1);
+    expect(global.sent).toHaveLength(1);
     expect(published).toBe(0);
     expect(page.UsersProfile).toBeNull();
     expect(global.loadingControllerDismiss).toHaveBeenCalledOnce();
@@ -127,11 +92,11 @@ describe('HomePage build', () => {
 
   it('a failed profile or employee request drops the overlay, reports, publishes nothing', () => {
     build();
-    fail(global.requests[0], { status: 500, body: {} });
+    global.fail(global.sent[0], { status: 500, body: {} });
     expect(global.reportFailure).toHaveBeenCalledWith({ status: 500, body: {} });
     const second = build();
-    answer(global.requests[1], { id: 5, name: 'Priya' });
-    fail(global.requests[2], { status: 401, body: {} });
+    global.answerData(global.sent[1], { id: 5, name: 'Priya' });
+    global.fail(global.sent[2], { status: 401, body: {} });
     expect(global.loadingControllerDismiss).toHaveBeenCalledTimes(2);
     expect(published).toBe(0);
     expect(second.designationId).toBeNull();
@@ -139,8 +104,8 @@ describe('HomePage build', () => {
 
   it('an id that is not a plain number is percent-encoded in the path', () => {
     build();
-    answer(global.requests[0], { id: '5/../7', name: 'X' });
-    expect(global.requests[1].path).toBe('employees/5%2F..%2F7');
+    global.answerData(global.sent[0], { id: '5/../7', name: 'X' });
+    expect(global.sent[1].path).toBe('employees/5%2F..%2F7');
   });
 
   it('each activation re-reads the stored designation, which routes the plan and calls tiles at tap time', () => {

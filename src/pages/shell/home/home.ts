@@ -6,16 +6,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
-import { DesignationId, Employee, UserProfile, sameDesignation } from '../../../model/records';
+import { DesignationId, Employee, UserProfile, isRecord, sameDesignation } from '../../../model/records';
 import { EventsService } from '../../../services/events.service';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
 import { Tile, TileMethod, tilesFor } from './tiles';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function hasId(value: unknown): value is UserProfile {
   return isRecord(value) && value['id'] !== null && value['id'] !== undefined && value['id'] !== '';

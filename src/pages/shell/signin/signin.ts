@@ -4,9 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { showApiErrors } from '../../../services/api-errors';
+import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
-import { SessionStore } from '../../../services/session-store';
+import { SessionStore, sendableToken } from '../../../services/session-store';
 
 export interface LoginRequest {
   email: string;
@@ -27,12 +28,18 @@ export class SigninPage implements OnInit {
   private readonly session = inject(SessionStore);
   email: string | null = null;
   password: string | null = null;
+  /**
+   * The sign-in under way, and after it succeeds until the home screen has replaced this
+   * one: a second tap meanwhile would issue a second token.
+   */
+  private readonly sending = new Busy();
 
   ngOnInit(): void {
     void this.menuCtrl.swipeGesture(false);
   }
 
   signin(): void {
+    if (this.sending.isBusy()) return;
     if (!this.email || !this.password) {
       this.global.presentToast('Please fill all the fields');
       return;
@@ -43,12 +50,15 @@ export class SigninPage implements OnInit {
     }
     this.global.loadingControllerdata('Please wait...');
     const body: LoginRequest = { email: this.email, password: this.password };
+    this.sending.start();
     this.global.loginrequest('auth/login', body).subscribe({
       next: (reply: ApiReply) => {
         this.global.loadingControllerDismiss();
         const token = reply.body.token;
-        // A success without a token text is no session: nothing is stored, the menu stays off.
-        if (typeof token !== 'string' || token === '') {
+        // A success without a token that a request can carry is no session: nothing is
+        // stored, the menu stays off (a kept token with a line break would fail every request).
+        if (!sendableToken(token)) {
+          this.sending.end();
           showApiErrors(this.alertCtrl, { status: reply.status, body: {} });
           return;
         }
@@ -57,6 +67,7 @@ export class SigninPage implements OnInit {
         void this.navCtrl.setRoot('page-home');
       },
       error: (failure: ApiFailure) => {
+        this.sending.end();
         this.global.loadingControllerDismiss();
         showApiErrors(this.alertCtrl, failure);
       },
