@@ -76,7 +76,10 @@ test.describe('doctor pharmacies', () => {
     await expect(screen.getByText('Doctor Pharmacies')).toBeVisible();
     const cards = screen.locator('ion-card');
     await expect(cards).toHaveCount(countOf(doctor));
-    expect((await standin.log()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET doctors/${doctor.id}/pharmacies`]);
+    // Tapping a doctor low on the first page scrolled the directory: on a busy machine its
+    // next page may be asked for only now, under the details. That request is the directory's.
+    const sent = (await standin.log()).map((r) => `${r.method} ${r.path}`).filter((line) => !line.startsWith('GET employees/'));
+    expect(sent).toEqual([`GET doctors/${doctor.id}/pharmacies`]);
 
     const own = pharmacies.filter((p) => p.doctor_id === doctor.id);
     for (const [i, pharmacy] of own.entries()) {
