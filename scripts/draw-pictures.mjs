@@ -9,19 +9,11 @@
 import { readFile, readdir, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { openPainter, sizeOf } from './painter.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src', 'imgs');
 const targetDir = join(root, 'src', 'assets', 'imgs');
-const JPEG_QUALITY = 82;
-
-function sizeOf(svg, file) {
-  const width = /<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1];
-  const height = /<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1];
-  if (!width || !height) throw new Error(`${file}: the <svg> element needs width and height in pixels`);
-  return { width: Number(width), height: Number(height) };
-}
 
 const only = process.argv.slice(2);
 const files = (await readdir(sourceDir))
@@ -34,24 +26,16 @@ if (files.length === 0) {
 }
 
 await mkdir(targetDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const painter = await openPainter();
 try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const file of files) {
     const svg = await readFile(join(sourceDir, file), 'utf8');
     const { width, height } = sizeOf(svg, file);
-    const jpeg = file.endsWith('.jpg.svg');
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:${jpeg ? '#ffffff' : 'transparent'}"><style>svg{display:block}</style>${svg}</body></html>`,
-    );
-    const picture = await page.locator('svg').first().screenshot(
-      jpeg ? { type: 'jpeg', quality: JPEG_QUALITY } : { type: 'png', omitBackground: true },
-    );
+    const picture = await painter.draw(svg, { width, height, jpeg: file.endsWith('.jpg.svg') });
     const target = join(targetDir, file.replace(/\.jpg\.svg$/, '.jpg').replace(/\.svg$/, '.png'));
     await writeFile(target, picture);
     console.log(`${file} -> ${target.slice(root.length + 1)} (${width}x${height}, ${(picture.length / 1024).toFixed(1)} kB)`);
   }
 } finally {
-  await browser.close();
+  await painter.close();
 }

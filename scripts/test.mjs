@@ -15,7 +15,7 @@ function testsIn(dir, suffix) {
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
-  ['build settings and stand-in', 'node', ['--import', 'tsx', '--test', ...testsIn('scripts', '.test.mjs'), ...testsIn('standin', '.test.ts')]],
+  ['build settings, native projects and stand-in', 'node', ['--import', 'tsx', '--test', ...testsIn('scripts', '.test.mjs'), ...testsIn('standin', '.test.ts')]],
   ['unit', 'npx', ['ng', 'test', '--watch=false']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
 ];

@@ -11,10 +11,11 @@ export class AppPlatform {
     return this.platform.ready();
   }
 
+  /** Light text, as on the headers below it (the theme's primary colour); "Dark" names the background. */
   async defaultStatusBar(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+    await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
   }
 
   async hideSplash(): Promise<void> {
