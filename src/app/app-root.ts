@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, home, lockClosed, logOutOutline, mail, call, person } from 'ionicons/icons';
 import { EmptyRequest } from '../model/api';
 import { Busy } from '../services/busy';
+import { BackKey } from '../services/back-key.service';
 import { EventsService } from '../services/events.service';
 import { GlobalService } from '../services/global.service';
 import { Navigator, NavStack } from '../services/navigator.service';
@@ -37,6 +38,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   readonly platform = inject(AppPlatform);
   private readonly session = inject(SessionStore);
   private readonly navigator = inject(Navigator);
+  private readonly backKey = inject(BackKey);
   rootPage: ScreenName = 'page-signin';
   Employee_name: string | null = null;
   Employee_designation: string | null = null;
@@ -79,6 +81,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
     void this.platform.ready().then(async () => {
       this.rootPage = this.session.get('api_token') !== null ? 'page-home' : 'page-signin';
       await this.navigator.setRoot(this.rootPage);
+      this.backKey.start();
       await this.platform.defaultStatusBar();
       await this.platform.hideSplash();
       preloadNoticesWhenIdle();

@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LINE_ICONS } from '../line-icons';
-import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY, focusedElement, overlayAbove, popupLayers } from './popup-layers';
+import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY } from '../../services/platform/back-key';
+import { focusedElement, overlayAbove, popupLayers } from './popup-layers';
 
 /**
  * How the panel is laid out: `sheet`, a header bar with the title and the close control at
