@@ -7,8 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, home, lockClosed, logOutOutline, mail, call, person } from 'ionicons/icons';
+import { ICONS, IconName } from '../components/icons/icons';
 import { EmptyRequest } from '../model/api';
 import { EventsService } from '../services/events.service';
 import { GlobalService } from '../services/global.service';
@@ -19,7 +18,7 @@ import { SessionStore } from '../services/session-store';
 export interface MenuPage {
   title: string;
   component: string;
-  icon: string;
+  icon: IconName;
 }
 
 @Component({
@@ -42,8 +41,11 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   readonly nav = viewChild.required(IonNav);
   private readonly unsubscribe: () => void;
 
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
+
   constructor() {
-    addIcons({ home, lock: lockClosed, more: ellipsisVertical, person, mail, call, 'log-out': logOutOutline });
     this.pages = [
       { title: 'Home', component: 'page-home', icon: 'home' },
       { title: 'Change Password', component: 'page-change-password', icon: 'lock' },
