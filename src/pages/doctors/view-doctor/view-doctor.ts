@@ -8,8 +8,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { DoctorCard } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
@@ -47,11 +46,11 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     report: (failure) => this.global.reportFailure(failure),
   });
 
-  constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
-  }
-
   private readonly blocks = new RowBlocks<DoctorListEntry>();
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   get doctors(): DoctorListEntry[] {
     return this.pager.items;

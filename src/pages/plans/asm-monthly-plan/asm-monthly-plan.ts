@@ -8,8 +8,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { nameTheCloseIcon } from '../../../components/icons/close-by-name';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -82,8 +82,12 @@ export class AsmMonthlyPlanPage implements OnInit {
   filter_popup = false;
   message: string | null = null;
 
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
+
   constructor() {
-    addIcons({ close });
+    nameTheCloseIcon();
   }
 
   /** The national manager's note shows only while the area manager has not rejected the plan. */

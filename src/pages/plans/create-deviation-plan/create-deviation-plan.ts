@@ -9,8 +9,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { nameTheCloseIcon } from '../../../components/icons/close-by-name';
+import { ICONS } from '../../../components/icons/icons';
 import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
@@ -72,8 +72,12 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   rejectLoader = false;
   doctors: AreaDoctors<DeviationVisitItem> | null = null;
 
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
+
   constructor() {
-    addIcons({ close });
+    nameTheCloseIcon();
   }
 
   get officerName(): string {

@@ -7,8 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
@@ -62,8 +61,8 @@ export class FilterModalPage implements OnInit, OnDestroy {
     employeeId: this.session.get('user_id') ?? '',
   });
 
-  constructor() {
-    addIcons({ close });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

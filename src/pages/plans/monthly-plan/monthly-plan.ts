@@ -27,6 +27,7 @@ import { LatestLoad } from '../../../services/latest-load';
 import { MonthChoice, monthChoices, planDayRows, recordOr } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 import { INITIAL_FLAGS, PlanControls, PlanFlags, loadEnded, loadStarted, planControls, planSent } from './plan-controls';
+import { ICONS } from '../../../components/icons/icons';
 
 const NOTE_REQUIRED = 'Leave/ Holiday details field required';
 const SUBMITTED = 'Plan submitted Successfully';
@@ -85,6 +86,10 @@ export class MonthlyPlanPage {
   planMessage: string | null = null;
   approvalLoader = false;
   Errormessage = '';
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   get chosenMonth(): string {
     return monthText(this.current_date);

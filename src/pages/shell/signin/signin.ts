@@ -7,6 +7,7 @@ import { showApiErrors } from '../../../services/api-errors';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
+import { ICONS } from '../../../components/icons/icons';
 
 export interface LoginRequest {
   email: string;
@@ -27,6 +28,10 @@ export class SigninPage implements OnInit {
   private readonly session = inject(SessionStore);
   email: string | null = null;
   password: string | null = null;
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   ngOnInit(): void {
     void this.menuCtrl.swipeGesture(false);

@@ -14,6 +14,7 @@ import { MenuButton } from '../../../components/menu-button/menu-button';
 import { Employee } from '../../../model/records';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
+import { ICONS } from '../../../components/icons/icons';
 
 function parseEmployee(text: string | null): Employee | null {
   if (text === null) return null;
@@ -35,6 +36,10 @@ export class ViewProfilePage implements OnInit {
   private readonly session = inject(SessionStore);
   employeeProfile: Employee | null = null;
   readonly capitalise = capitaliseWords;
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   ngOnInit(): void {
     this.employeeProfile = parseEmployee(this.session.get('employeeProfile'));
