@@ -1,7 +1,8 @@
-// The app's icons: each one the screens bind is copied into the build, and nothing else is.
+// The app's icons: each one the screens bind is copied into the build, nothing else is, and
+// every <ion-icon> takes its drawing from the one icon module.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ICONS } from '../src/components/icons/icons.ts';
 
@@ -30,4 +31,26 @@ test('the build copies exactly the drawings the icon module names, each from the
   for (const file of files) assert.ok(existsSync(join(root, input, file)), `${input}/${file} exists`);
   // src/assets/ is copied whole: an icon file there would stand beside the copies, unnamed.
   assert.ok(!existsSync(join(root, 'src/assets/icons')));
+});
+
+/** Every <ion-icon ...></ion-icon> element of the app's templates, with the file it is in. */
+function iconTags() {
+  const dir = join(root, 'src');
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => /\.(html|ts)$/.test(file) && !file.endsWith('.test.ts'))
+    .flatMap((file) => [...readFileSync(join(dir, file), 'utf8').matchAll(/<ion-icon\b[^>]*>(?=<\/ion-icon>)/g)].map(([tag]) => ({ file, tag })));
+}
+
+test('every <ion-icon> binds a drawing of the icon module', () => {
+  const tags = iconTags();
+  assert.ok(tags.length > 40, 'the templates were found');
+  for (const { file, tag } of tags) {
+    const bound = /\[icon\]="icons(?:\.([a-z]+)|\[[^\]]+\])"/.exec(tag);
+    // "close" is the one name still registered (close-by-name.ts), for two pop-ups' close controls.
+    const named = /\sname="close"/.test(tag);
+    assert.ok(bound || named, `${file}: ${tag}`);
+    assert.ok(!/\s(src|name)="/.test(tag) || named, `${file}: ${tag} names no other drawing`);
+    if (bound?.[1]) assert.ok(bound[1] in ICONS, `${file}: ${tag} binds a known icon`);
+  }
 });

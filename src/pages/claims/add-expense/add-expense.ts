@@ -24,7 +24,7 @@ import { listOf } from '../../../services/paging';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
 import { closeOwnModal, holdWhileBusy } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
-import { LINE_ICONS } from '../../../components/line-icons';
+import { ICONS } from '../../../components/icons/icons';
 
 function isExpenseType(value: unknown): value is ExpenseType {
   return value !== null && typeof value === 'object' && 'id' in value;
@@ -54,7 +54,6 @@ function isExpenseType(value: unknown): value is ExpenseType {
 })
 export class AddExpensePage implements OnInit, OnDestroy {
   static readonly dialogLabel = 'Add Expense';
-  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly keyboard = inject(KeyboardWatcher);
@@ -78,6 +77,10 @@ export class AddExpensePage implements OnInit, OnDestroy {
   elementIndex = -1;
   showFooter = true;
   private readonly stopKeyboard: () => void;
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   constructor() {
     // The phone's keyboard events arrive from outside Angular.

@@ -16,7 +16,7 @@ import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { closeOwnModal, holdWhileBusy } from '../../../services/platform/own-modal';
 import { SessionStore } from '../../../services/session-store';
-import { LINE_ICONS } from '../../../components/line-icons';
+import { ICONS } from '../../../components/icons/icons';
 
 function isCity(value: unknown): value is MileageLocation {
   return value !== null && typeof value === 'object' && 'id' in value;
@@ -32,7 +32,6 @@ const noCity = (id: unknown) => id === null || id === undefined;
 })
 export class AddMileagePage implements OnInit {
   static readonly dialogLabel = 'Add Mileage';
-  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly navigator = inject(Navigator);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -44,6 +43,10 @@ export class AddMileagePage implements OnInit {
   destination: number | string | null = null;
   destName = '';
   submitLoader = false;
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   ngOnInit(): void {
     holdWhileBusy(this.host, () => this.submitLoader);
