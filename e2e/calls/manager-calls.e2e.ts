@@ -85,6 +85,8 @@ test.describe('officer calls for a manager', () => {
     await expect(card(page, 'Dr. Ritu Bhatt')).toBeVisible();
     await top(page).getByRole('button', { name: 'Today Calls' }).click();
     await expect(card(page, 'Dr. Shalini Pillai')).toBeVisible();
+    // The first notice may still be fading out, at a contrast no reader is meant to see.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page);
 
     expect(await paths(standin)).toEqual([
