@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { ACCOUNTS, expect, expectAccessible, iconsOf, signIn, test, toast } from '../support/fixtures';
 import { chooseDay } from '../support/popups';
 import { TODAY, VISITS, YESTERDAY, atTwoAm, card, expectTitle, historyDay, openTile, paths, statusChoice, top } from './support';
 
@@ -21,6 +21,7 @@ test.describe("the officer's calls", () => {
     await expect(finished).toContainText('Finished');
     await expect(finished).not.toContainText('Pending');
     await expect(finished).toContainText('SEAVIEW HOSPITAL');
+    expect(await iconsOf(finished)).toEqual([['pin', 'checkmark', 'forward']]);
     const cancelled = card(page, VISITS.cancelled.doctor);
     await expect(cancelled).toHaveClass(/cancel-css/);
     await expect(cancelled).toContainText('CANCELLED');
@@ -29,7 +30,7 @@ test.describe("the officer's calls", () => {
     await expect(card(page, VISITS.deviated.doctor)).toContainText('DEVIATED PLAN');
     const bare = card(page, VISITS.noLocation.doctor);
     await expect(bare).toContainText('Morning');
-    await expect(bare.locator('ion-icon[name="app-pin"]')).toHaveCount(0);
+    expect((await iconsOf(bare))[0]).not.toContain('pin');
     await expect(top(page).getByText('Tasks')).toBeVisible();
     await expect(top(page).getByText('No Calls Found')).toHaveCount(0);
     await expectAccessible(page);

@@ -1,4 +1,4 @@
-import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, signIn, test, toast } from '../support/fixtures';
+import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, iconsOf, signIn, test, toast } from '../support/fixtures';
 import { expectClosesByEscapeAndBackKey } from '../support/popups';
 import { atHalfPastMidnight, openTile, screen } from './support';
 
@@ -19,12 +19,13 @@ test.describe("the officer's day plan", () => {
     // One visit has no place: no location line, but a trash icon all the same.
     await expect(cards.nth(0).getByRole('button', { name: /^Delete the visit/ })).toBeVisible();
     await expect(cards.nth(1).getByRole('button', { name: /^Delete the visit/ })).toBeVisible();
-    await expect(cards.locator('ion-icon[name="location"]')).toHaveCount(1);
+    const icons = await iconsOf(cards);
+    expect(icons.filter((shown) => shown.includes('pin'))).toHaveLength(1);
     await expectAccessible(page);
 
     const visits = (await standin.state<{ visits: { id: number; visit_date: string; location: unknown }[] }>()).visits;
     const placeless = visits.find((v) => v.visit_date === '2027-09-04' && v.location === null)!;
-    const placelessCard = cards.filter({ hasNot: page.locator('ion-icon[name="location"]') });
+    const placelessCard = cards.nth(icons.findIndex((shown) => !shown.includes('pin')));
     await placelessCard.getByRole('button', { name: /^Delete the visit/ }).click();
     await expect(day.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
     await expectAccessible(page);

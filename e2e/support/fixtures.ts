@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, test as base, expect } from '@playwright/test';
+import { Locator, Page, test as base, expect } from '@playwright/test';
+import { ICONS } from '../../src/components/icons/icons';
 import { Standin } from './standin';
 
 export const PASSWORD = 'secret123';
@@ -59,6 +60,19 @@ export async function signIn(page: Page, email: string, password = PASSWORD, fre
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByText(/^Welcome, /)).toBeVisible();
+}
+
+const ICON_NAMES = new Map<string, string>(Object.entries(ICONS).map(([name, address]) => [address, name]));
+
+/**
+ * For each element of `items`, the names of the icons it shows, in order. An <ion-icon> holds
+ * its drawing in a property, not an attribute, so no locator can pick it by icon.
+ */
+export async function iconsOf(items: Locator): Promise<string[][]> {
+  const shown = await items.evaluateAll((elements) =>
+    elements.map((element) => [...element.querySelectorAll('ion-icon')].map((icon) => String((icon as { icon?: unknown }).icon))),
+  );
+  return shown.map((addresses) => addresses.map((address) => ICON_NAMES.get(address) ?? address));
 }
 
 export function toast(page: Page, text: string | RegExp) {

@@ -7,8 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, home, lockClosed, logOutOutline, mail, call, person } from 'ionicons/icons';
+import { ICONS, IconName } from '../components/icons/icons';
 import { EmptyRequest } from '../model/api';
 import { Busy } from '../services/busy';
 import { BackKey } from '../services/back-key.service';
@@ -22,7 +21,7 @@ import { SessionStore } from '../services/session-store';
 export interface MenuPage {
   title: string;
   component: ScreenName;
-  icon: string;
+  icon: IconName;
 }
 
 @Component({
@@ -49,8 +48,11 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   private readonly unsubscribe: () => void;
   private readonly stopClearing: () => void;
 
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
+
   constructor() {
-    addIcons({ home, lock: lockClosed, more: ellipsisVertical, person, mail, call, 'log-out': logOutOutline });
     this.pages = [
       { title: 'Home', component: 'page-home', icon: 'home' },
       { title: 'Change Password', component: 'page-change-password', icon: 'lock' },

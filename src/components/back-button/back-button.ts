@@ -1,22 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { ICONS } from '../icons/icons';
 import { Navigator } from '../../services/navigator.service';
 
 /** The header's back button of a pushed screen. */
 @Component({
   selector: 'app-back-button',
   imports: [IonButton, IonIcon],
-  template: `<ion-button aria-label="Back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon></ion-button>`,
+  template: `<ion-button aria-label="Back" (click)="back()"><ion-icon slot="icon-only" [icon]="icons.back" aria-hidden="true"></ion-icon></ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackButton {
   private readonly navigator = inject(Navigator);
 
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   back(): void {

@@ -1,13 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { ICONS } from '../icons/icons';
 import { refName } from '../../model/doctors';
 import { parenthesised } from '../doctor-card/doctor-card';
 import { Visit } from '../../model/visit';
 import { callOutcome, isSet } from '../../services/calls/visit-state';
 import { formatDay } from '../../services/dates';
 import { capitaliseWords } from '../../services/text/capitalise';
-import { screenIcons } from '../icons/screen-icons';
 
 /** How a list writes the location's name: in capitals (the officer's list) or word by word. */
 export type LocationCase = 'upper' | 'words';
@@ -48,8 +47,8 @@ export class CallCard {
   @Input() joinedWith = false;
   @Output() readonly open = new EventEmitter<Visit>();
 
-  constructor() {
-    addIcons(screenIcons('app-pin', 'app-finished', 'app-pending', 'app-forward'));
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   get lines() {

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { ClaimMonth } from '../../services/claims/claim-month';
+import { ICONS } from '../icons/icons';
 import { Loader } from '../loader/loader';
 
 /**
@@ -10,6 +11,7 @@ import { Loader } from '../loader/loader';
 @Component({
   selector: 'app-claim-list',
   imports: [Loader],
+  host: { '[style.--trash-drawing]': 'trashDrawing' },
   template: `
     <h2 class="heading">{{ month().kind.heading }}</h2>
     @if (month().rows.length > 0) {
@@ -29,10 +31,7 @@ import { Loader } from '../loader/loader';
         </div>
         @if (deletable()) {
           <button type="button" class="trash" aria-label="Delete" (click)="remove.emit(row.id)">
-            <!-- Drawn in place: an icon element per row would cost each of hundreds of rows its own shadow root. -->
-            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
-            </svg>
+            <span class="trash-icon" aria-hidden="true"></span>
           </button>
         }
       </article>
@@ -56,9 +55,9 @@ import { Loader } from '../loader/loader';
       flex: none; width: 44px; height: 44px; border: 0; background: transparent;
       color: #c62828; display: inline-flex; align-items: center; justify-content: center;
     }
-    .trash svg {
-      width: 22px; height: 22px; fill: none; stroke: currentColor; stroke-width: 2;
-      stroke-linecap: round; stroke-linejoin: round;
+    .trash-icon {
+      width: 22px; height: 22px; background-color: currentColor;
+      mask: var(--trash-drawing) center / contain no-repeat;
     }
   `,
 })
@@ -66,4 +65,13 @@ export class ClaimList {
   readonly month = input.required<ClaimMonth>();
   readonly deletable = input(false);
   readonly remove = output<number | string>();
+
+  /**
+   * The trash drawing as a mask over the button's colour, set once on the list: an <ion-icon>
+   * per row would give each of hundreds of rows a shadow root of its own (a month of 500 claims
+   * took about a third longer to lay out).
+   */
+  get trashDrawing(): string {
+    return `url(${ICONS.trash})`;
+  }
 }

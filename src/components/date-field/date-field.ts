@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { formatDay, pickedDay } from '../../services/dates';
-import { LINE_ICONS } from '../line-icons';
+import { ICONS } from '../icons/icons';
 import { Popup } from '../popup/popup';
 
 /** A day picked in a calendar, or a month picked on wheels. */
@@ -12,8 +12,6 @@ export type DatePresentation = 'day' | 'month';
 
 /** The kit's pickers speak one fixed English: the device's locale never names the months. */
 const PICKER_LOCALE = 'en-US';
-
-const ICONS = { calendar: LINE_ICONS.calendar };
 
 /**
  * A day or a month: a field that shows the chosen one in the screen's picker format with
@@ -71,7 +69,9 @@ const ICONS = { calendar: LINE_ICONS.calendar };
   `,
 })
 export class DateField {
-  readonly icons = ICONS;
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
   readonly locale = PICKER_LOCALE;
   // Plain inputs: the start-up bundle carries what any screen uses of the framework.
   /** The chosen day "YYYY-MM-DD" (a month: any day of it), or null. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { location as pin } from 'ionicons/icons';
+import { ICONS } from '../icons/icons';
 import { capitaliseWords } from '../../services/text/capitalise';
 
 /**
@@ -36,7 +35,7 @@ export function visitsText(value: unknown): string {
     <span class="text">
       <span class="name">{{ shownName }}</span>
       @if (zone) {
-        <span class="line"><ion-icon name="location" aria-hidden="true"></ion-icon> {{ zone }}</span>
+        <span class="line"><ion-icon [icon]="icons.pin" aria-hidden="true"></ion-icon> {{ zone }}</span>
       }
       @if (shownDesignation) {
         <span class="line">{{ shownDesignation }}</span>
@@ -67,8 +66,8 @@ export class DoctorCard {
   /** The directory writes "(MBBS,Dentist)"; the plans write "(MBBS, Dentist)". */
   @Input() separator = ',';
 
-  constructor() {
-    addIcons({ location: pin });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   get shownName(): string {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { ICONS } from '../icons/icons';
 import { PlanDayRow } from '../../model/plans';
 
 /** A planned day of a monthly plan: "DD" above "MMM-YYYY" and the day's call counts; a tap opens the day. */
@@ -19,7 +18,7 @@ import { PlanDayRow } from '../../model/plans';
         <span>Evening Calls : {{ row.evening }}</span>
         <span>Total Calls : {{ row.total }}</span>
       </span>
-      <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+      <ion-icon [icon]="icons.forward" aria-hidden="true"></ion-icon>
     </button>
   `,
   styles: `
@@ -40,7 +39,7 @@ export class PlanDay {
   @Input({ required: true }) row!: PlanDayRow;
   @Output() readonly opened = new EventEmitter<void>();
 
-  constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 }

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LINE_ICONS } from '../line-icons';
+import { ICONS } from '../icons/icons';
 import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY } from '../../services/platform/back-key';
 import { focusedElement, overlayAbove, popupLayers } from './popup-layers';
 
@@ -10,9 +10,6 @@ import { focusedElement, overlayAbove, popupLayers } from './popup-layers';
  * close control at its top right corner, an alert icon and the title as its label.
  */
 export type PopupKind = 'sheet' | 'notice';
-
-/** The pop-up's two drawings. */
-const ICONS = { close: LINE_ICONS.close, alert: LINE_ICONS.alert };
 
 let titles = 0;
 
@@ -58,7 +55,10 @@ let titles = 0;
   encapsulation: ViewEncapsulation.None,
 })
 export class Popup implements AfterViewInit, OnDestroy {
-  readonly icons = ICONS;
+  // A getter: a field reading the imported module can run before the module is set in a test bundle.
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
   readonly titleId = `popup-title-${++titles}`;
   // Not "title" and "role": a static attribute of that name would also land on the host element.
   /** Shown in the panel and names the dialog. */

@@ -12,7 +12,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { DateField } from '../../../components/date-field/date-field';
 import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
@@ -29,7 +29,6 @@ import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
 import { SessionStore } from '../../../services/session-store';
-import { screenIcons } from '../../../components/icons/screen-icons';
 
 /** A service application for the visited doctor, filed by the visit's officer. */
 @Component({
@@ -60,8 +59,8 @@ export class AddServicesPage implements OnInit, OnDestroy {
   hideFooter = true;
   private stopWatching: () => void = () => undefined;
 
-  constructor() {
-    addIcons(screenIcons('app-trash'));
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   /** The application is being sent: the Loader shows in the footer. */

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { ICONS } from '../../../components/icons/icons';
 import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
@@ -20,7 +20,6 @@ import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
-import { screenIcons } from '../../../components/icons/screen-icons';
 
 /** One service application, where the manager adds his remarks once. */
 @Component({
@@ -40,8 +39,8 @@ export class ServiceApplicationDetailsPage implements OnInit {
   private readonly sending = new Busy();
   readonly quotationText = quotationText;
 
-  constructor() {
-    addIcons(screenIcons('app-close'));
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

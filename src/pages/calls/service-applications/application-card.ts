@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { screenIcons } from '../../../components/icons/screen-icons';
+import { ICONS } from '../../../components/icons/icons';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { refName } from '../../../model/doctors';
 import { ServiceApplication } from '../../../model/service-application';
@@ -42,7 +41,7 @@ function cardLines(application: ServiceApplication | null) {
             <span class="line lineClampCss">ASM Remarks: {{ line.remarks }}</span>
           }
         </span>
-        <ion-icon class="arrow" name="app-forward" aria-hidden="true"></ion-icon>
+        <ion-icon class="arrow" [icon]="icons.forward" aria-hidden="true"></ion-icon>
       </button>
     }
   `,
@@ -53,12 +52,12 @@ export class ApplicationCard {
   application!: ServiceApplication;
   lines = cardLines(null);
 
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
+
   @Input({ required: true }) set record(application: ServiceApplication) {
     this.application = application;
     this.lines = cardLines(application);
-  }
-
-  constructor() {
-    addIcons(screenIcons('app-forward'));
   }
 }

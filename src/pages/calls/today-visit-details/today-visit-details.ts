@@ -6,8 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { call, mail } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
@@ -22,7 +21,6 @@ import { Navigator } from '../../../services/navigator.service';
 import { pathId } from '../../../services/paths';
 import { ReachService } from '../../../services/reach.service';
 import { SessionStore } from '../../../services/session-store';
-import { screenIcons } from '../../../components/icons/screen-icons';
 
 /**
  * One approved visit: notify reach, doctor present, the checklists, the service form and
@@ -46,8 +44,8 @@ export class TodayVisitDetailsPage implements OnInit {
   doctorPresent: unknown = null;
   private readonly finishing = new Busy();
 
-  constructor() {
-    addIcons({ mail, call, ...screenIcons('app-calendar', 'app-forward') });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

@@ -26,7 +26,7 @@ import { ModalRef } from '../../../services/navigator.service';
 import { listOf } from '../../../services/paging';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
 import { SessionStore } from '../../../services/session-store';
-import { LINE_ICONS } from '../../../components/line-icons';
+import { ICONS } from '../../../components/icons/icons';
 
 function isExpenseType(value: unknown): value is ExpenseType {
   return value !== null && typeof value === 'object' && 'id' in value;
@@ -57,7 +57,6 @@ function isExpenseType(value: unknown): value is ExpenseType {
 })
 export class AddExpensePage implements OnInit, OnDestroy {
   static readonly dialogLabel = 'Add Expense';
-  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly modalRef = inject(ModalRef);
   private readonly keyboard = inject(KeyboardWatcher);
@@ -81,6 +80,10 @@ export class AddExpensePage implements OnInit, OnDestroy {
   elementIndex = -1;
   showFooter = true;
   private readonly stopKeyboard: () => void;
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   constructor() {
     // The phone's keyboard events arrive from outside Angular.

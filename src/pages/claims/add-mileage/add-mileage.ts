@@ -16,7 +16,7 @@ import { dayText, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef, Navigator } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
-import { LINE_ICONS } from '../../../components/line-icons';
+import { ICONS } from '../../../components/icons/icons';
 
 function isCity(value: unknown): value is MileageLocation {
   return value !== null && typeof value === 'object' && 'id' in value;
@@ -32,7 +32,6 @@ const noCity = (id: unknown) => id === null || id === undefined;
 })
 export class AddMileagePage implements OnInit {
   static readonly dialogLabel = 'Add Mileage';
-  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly modalRef = inject(ModalRef);
   private readonly navigator = inject(Navigator);
@@ -48,6 +47,10 @@ export class AddMileagePage implements OnInit {
   /** A submit is under way: the Loader shows and the form stays until its reply. */
   get submitLoader(): boolean {
     return this.sending.isBusy();
+  }
+
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

@@ -13,7 +13,7 @@ import { OwnClaimsScreen } from '../../../components/claim-list/claim-screens';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { DateField } from '../../../components/date-field/date-field';
 import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
-import { LINE_ICONS } from '../../../components/line-icons';
+import { ICONS } from '../../../components/icons/icons';
 
 @Component({
   selector: 'page-expense',
@@ -22,9 +22,12 @@ import { LINE_ICONS } from '../../../components/line-icons';
   styleUrl: './expense.scss',
 })
 export class ExpensePage extends OwnClaimsScreen implements OnInit {
-  readonly icons = LINE_ICONS;
   readonly kind = CLAIM_KINDS.expense;
   readonly month = this.monthOf(this.kind);
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   ngOnInit(): void {
     this.getExpenseList();

@@ -17,7 +17,7 @@ import { cityChoices, searchCities } from '../../../services/claims/city-search'
 import { GlobalService } from '../../../services/global.service';
 import { ModalRef } from '../../../services/navigator.service';
 import { SessionStore } from '../../../services/session-store';
-import { LINE_ICONS } from '../../../components/line-icons';
+import { ICONS } from '../../../components/icons/icons';
 
 /** Rows drawn at first and added at each reach of the end: a few screens of a phone. */
 const CITIES_AT_A_TIME = 60;
@@ -30,7 +30,6 @@ const CITIES_AT_A_TIME = 60;
 })
 export class MileageLocationsPage implements OnInit {
   static readonly dialogLabel = 'Locations';
-  readonly icons = LINE_ICONS;
   readonly global = inject(GlobalService);
   private readonly modalRef = inject(ModalRef);
   private readonly session = inject(SessionStore);
@@ -45,6 +44,10 @@ export class MileageLocationsPage implements OnInit {
   shownCities: MileageLocation[] = [];
   loadingCities = true;
   searchTerm = '';
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   ngOnInit(): void {
     this.getCities(this.session.get('api_token'));

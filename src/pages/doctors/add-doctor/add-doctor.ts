@@ -11,8 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { AddDoctorApplication, DoctorMeta, EmployeeLocation } from '../../../model/doctors';
@@ -58,8 +57,8 @@ export class AddDoctorPage implements OnInit {
     return this.sending.isBusy();
   }
 
-  constructor() {
-    addIcons({ close });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { call, chevronForward, mail, time } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
@@ -68,8 +67,8 @@ export class DoctorDetailsPage implements OnInit {
   /** From the tap until the notice ends, location check included: taps meanwhile send nothing. */
   private readonly sending = new Busy();
 
-  constructor() {
-    addIcons({ call, mail, time, 'chevron-forward': chevronForward });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { call, location, mail } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -39,8 +38,8 @@ export class DoctorPharmaciesPage implements OnInit {
   readonly isPresent = isPresent;
   private readonly session = inject(SessionStore);
 
-  constructor() {
-    addIcons({ call, location, mail });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

@@ -8,8 +8,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronForward, close, location } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { parenthesised, visitsText } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { DoctorListEntry, doctorEntry, refName } from '../../../model/doctors';
@@ -62,8 +61,8 @@ export class DoctorsListPage implements OnInit, OnDestroy {
   private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.api_Token), { map: doctorEntry });
   private readonly cards = new WeakMap<DoctorListEntry, PickerCard>();
 
-  constructor() {
-    addIcons({ close, location, 'chevron-forward': chevronForward });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   get doctor_data(): DoctorListEntry[] {

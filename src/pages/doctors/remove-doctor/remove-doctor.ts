@@ -11,8 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure, MessageRequest } from '../../../model/api';
@@ -55,8 +54,8 @@ export class RemoveDoctorPage implements OnInit {
   api_Token: string | null = null;
   user_id: string | null = null;
 
-  constructor() {
-    addIcons({ close });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

@@ -8,8 +8,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { DoctorCard } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
@@ -46,10 +45,6 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   /** An element without its doctor record gets no row; the others still show. */
   private readonly pager = new Pager<DoctorListEntry>(this.global.backEnd(() => this.apiToken), { map: doctorEntry });
 
-  constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
-  }
-
   private readonly blocks = new RowBlocks<DoctorListEntry>();
   /** A first page is being asked; a second tap on a pop-up row meanwhile asks nothing more. */
   private readonly firstPage = new Busy();
@@ -57,6 +52,10 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
   /** The centred Loader shows, and the pop-up hides its rows, while a first page is asked. */
   get ShowBubblesLoader(): boolean {
     return this.firstPage.isBusy();
+  }
+
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   get doctors(): DoctorListEntry[] {

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -82,6 +83,10 @@ export class AsmMonthlyPlanPage implements OnInit {
   nsmRejectionDate = '';
   filter_popup = false;
   message: string | null = null;
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   /** A forward request is running. */
   get approvalLoader(): boolean {

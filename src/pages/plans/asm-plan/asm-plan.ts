@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { location, person } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -50,8 +49,8 @@ export class AsmPlanPage implements OnInit {
   readonly line = visitLine;
   readonly joined = isJoined;
 
-  constructor() {
-    addIcons({ person, location });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   /** The day as received, its two parts joined by "-". */

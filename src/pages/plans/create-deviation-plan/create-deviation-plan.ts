@@ -9,8 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
@@ -75,8 +74,8 @@ export class CreateDeviationPlanPage implements OnInit, OnDestroy {
   deviationMsg: string | null = null;
   doctors: AreaDoctors<DeviationVisitItem> | null = null;
 
-  constructor() {
-    addIcons({ close });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   get officerName(): string {

@@ -5,8 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { location, person } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -58,8 +57,8 @@ export class DoctorDetailsModalPage implements OnInit {
   input2: Visit['id'] | null = null;
   readonly line = visitLine;
 
-  constructor() {
-    addIcons({ person, location });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   ngOnInit(): void {

@@ -7,8 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
@@ -59,8 +58,8 @@ export class FilterModalPage implements OnInit, OnDestroy {
   isDisableButton = true;
   readonly doctors = new AreaDoctors<PlannedVisitItem>(this.global.backEnd(this.token), this.session.get('user_id') ?? '');
 
-  constructor() {
-    addIcons({ close });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   /** The save request is running: the footer loader shows and the modal stays until its reply. */

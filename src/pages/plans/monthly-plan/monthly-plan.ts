@@ -27,6 +27,7 @@ import { LatestLoad } from '../../../services/latest-load';
 import { planDayRows, recordOr } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 import { INITIAL_FLAGS, PlanControls, PlanFlags, loadEnded, loadStarted, planControls, planSent } from './plan-controls';
+import { ICONS } from '../../../components/icons/icons';
 
 const NOTE_REQUIRED = 'Leave/ Holiday details field required';
 const SUBMITTED = 'Plan submitted Successfully';
@@ -90,6 +91,10 @@ export class MonthlyPlanPage {
   plan_rejection_date = '';
   planMessage: string | null = null;
   Errormessage = '';
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   /** The send request is running: its loader shows and "Send for approval" is disabled. */
   get approvalLoader(): boolean {

@@ -8,8 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { location, person, time } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
@@ -78,8 +77,8 @@ export class SpoDeviationPlanPage {
   readonly line = visitLine;
   readonly status = deviationStatus;
 
-  constructor() {
-    addIcons({ person, location, time });
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
   onSpoChange(officerId: string | number | null): void {

@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { call, chevronForward, mail, time } from 'ionicons/icons';
+import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { MenuButton } from '../../../components/menu-button/menu-button';
@@ -26,12 +25,12 @@ export class VisitDetailsPage {
   private readonly navigator = inject(Navigator);
   selectedPlan: Visit | null = null;
 
-  @Input() set plan(visit: Visit | null | undefined) {
-    this.selectedPlan = visit ?? null;
+  get icons(): typeof ICONS {
+    return ICONS;
   }
 
-  constructor() {
-    addIcons({ time, mail, call, 'chevron-forward': chevronForward });
+  @Input() set plan(visit: Visit | null | undefined) {
+    this.selectedPlan = visit ?? null;
   }
 
   get doctorName(): string {

@@ -8,6 +8,7 @@ import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
 import { Navigator } from '../../../services/navigator.service';
 import { SessionStore, sendableToken } from '../../../services/session-store';
+import { ICONS } from '../../../components/icons/icons';
 
 export interface LoginRequest {
   email: string;
@@ -33,6 +34,10 @@ export class SigninPage implements OnInit {
    * one: a second tap meanwhile would issue a second token.
    */
   private readonly sending = new Busy();
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   ngOnInit(): void {
     void this.menuCtrl.swipeGesture(false);

@@ -15,6 +15,7 @@ import { Employee } from '../../../model/records';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
 import { contactHref } from '../../../services/text/contact-link';
+import { ICONS } from '../../../components/icons/icons';
 
 function parseEmployee(text: string | null): Employee | null {
   if (text === null) return null;
@@ -37,6 +38,10 @@ export class ViewProfilePage implements OnInit {
   employeeProfile: Employee | null = null;
   readonly capitalise = capitaliseWords;
   readonly contactHref = contactHref;
+
+  get icons(): typeof ICONS {
+    return ICONS;
+  }
 
   ngOnInit(): void {
     this.employeeProfile = parseEmployee(this.session.get('employeeProfile'));
