@@ -1,8 +1,10 @@
-// Monthly plans: what appending a page of doctors costs in the add-visits modal on a short
-// list and on a long one, how many doctor cards a choice touches, the plan requests of a
-// return from the day plan, and that each plan screen comes in a chunk of its own.
-import { appendUntil, benchDoctors, median, phoneContext, signIn, throttle } from './support.mjs';
+// Monthly plans: what appending a page of doctors and a "Mor" tap cost in the add-visits modal
+// on a short list and on a long one, how many doctor cards a choice touches, the plan requests
+// of a return from the day plan, and that each plan screen comes in a chunk of its own.
+import { pointOnScreen, timedTap } from './probes.mjs';
+import { appendUntil, benchDoctors, goalRow, median, phoneContext, signIn, tapRatio, throttle } from './support.mjs';
 
+const ROUNDS = 11;
 const PAGE_SIZE = 20;
 const LONG = 50;
 const SAMPLES = 7;
@@ -123,8 +125,8 @@ async function cardsTouchedByChoice(page, index) {
   return { ...seen, clickToFrame };
 }
 
-async function addVisitsModal(browser, devices, baseURL, standin) {
-  await standin.reset();
+/** A phone signed in on the add-visits modal, its doctors served by the bench, its list watched. */
+async function openModal(browser, devices, baseURL, standin) {
   const { context, page } = await signedIn(browser, devices, baseURL, standin, 'officer@velmora.test');
   await routeDoctors(page);
   await page.getByRole('button', { name: 'Monthly Plan' }).click();
@@ -132,6 +134,35 @@ async function addVisitsModal(browser, devices, baseURL, standin) {
   await page.locator(modalHost).getByText('Create New Plan').waitFor();
   await page.locator(`${modalHost} ion-select:not(.select-disabled)`).waitFor();
   await page.evaluate(watchList, [modalHost, PAGE_SIZE]);
+  return { context, page };
+}
+
+const unpressed = (text) => ({ rows: cardSelector, button: 'button[aria-pressed="false"]', text });
+
+/** A timed "Mor" on a card shown on screen whose "Mor" is not chosen yet ("eve" frees one first when none is left). */
+const morTap = (page) => async () => {
+  const mor = () => pointOnScreen(page, unpressed('Mor'));
+  const point = await mor().catch(async () => {
+    const eve = await pointOnScreen(page, unpressed('eve'));
+    await page.mouse.click(eve.x, eve.y);
+    return mor();
+  });
+  return timedTap(page, point);
+};
+
+/** "Mor" taps with two pages shown, on a phone of its own, interleaved with taps on the long list of `long`. */
+async function morTaps(browser, devices, baseURL, standin, long) {
+  const { context, page } = await openModal(browser, devices, baseURL, standin);
+  await chooseArea(page, 0);
+  await appendUntil(page, modalList, 2);
+  const taps = await tapRatio(ROUNDS, { page, tap: morTap(page) }, { page: long, tap: morTap(long) });
+  await context.close();
+  return taps;
+}
+
+async function addVisitsModal(browser, devices, baseURL, standin) {
+  await standin.reset();
+  const { context, page } = await openModal(browser, devices, baseURL, standin);
 
   // Page 2: each sample chooses the area afresh, which starts its list again at page 1.
   const short = [];
@@ -146,8 +177,12 @@ async function addVisitsModal(browser, devices, baseURL, standin) {
   const firstCard = await page.locator(cardSelector).first().elementHandle();
   const removedBefore = await page.evaluate(() => window.__benchList.state.removed);
   await appendUntil(page, modalList, LONG - 1);
-  const cdp = await throttle(page);
-  const long = [...(await appendUntil(page, modalList, LONG - 1 + SAMPLES)).values()];
+  let cdp = await throttle(page);
+  const atLong = await appendUntil(page, modalList, LONG);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const taps = await morTaps(browser, devices, baseURL, standin, page);
+  cdp = await throttle(page);
+  const long = [...atLong.values(), ...(await appendUntil(page, modalList, LONG - 1 + SAMPLES)).values()];
   const choice = await cardsTouchedByChoice(page, 3);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const kept = await page.evaluate(
@@ -155,7 +190,7 @@ async function addVisitsModal(browser, devices, baseURL, standin) {
     [firstCard, removedBefore],
   );
   await context.close();
-  return { short: median(short), long: median(long), choice, ...kept };
+  return { short: median(short), long: median(long), choice, taps, ...kept };
 }
 
 /** The plan requests sent when the officer comes back from a day to the monthly plan. */
@@ -262,6 +297,9 @@ export async function run({ browser, devices, baseURL, standin }) {
     { name: `add visits: append cost ratio, page ${LONG} against page 2`, value: ratio, unit: 'x', target: '<= 1.5' },
     { name: 'add visits: existing cards removed while appending', value: modal.removed + (modal.sameFirstCard ? 0 : 1), unit: 'cards', target: '0' },
     { name: `add visits: doctor cards changed by one "Mor" with ${LONG + SAMPLES - 1} pages shown`, value: modal.choice.touched, unit: 'cards', target: '1' },
+    { name: `add visits: "Mor" tap with 2 pages shown (4x CPU, event timing, median of ${ROUNDS})`, value: Math.round(modal.taps.short), unit: 'ms' },
+    { name: `add visits: "Mor" tap with ${LONG} pages shown (4x CPU, event timing, median of ${ROUNDS})`, value: Math.round(modal.taps.long), unit: 'ms' },
+    goalRow(4, `add visits: "Mor" tap, ${LONG} pages shown against 2, interleaved rounds`, modal.taps.ratio, 'x', 1.5),
     { name: `add visits: tap on "Mor" to the next frame, ${LONG + SAMPLES - 1} pages shown (4x CPU, browser's event timing)`, value: modal.choice.tapToShown, unit: 'ms' },
     { name: `add visits: the app's share, a click in the page to the next frame, ${LONG + SAMPLES - 1} pages (4x CPU)`, value: modal.choice.clickToFrame, unit: 'ms' },
     { name: 'monthly plan: plan requests on a return from the day plan', value: planRequests, unit: 'requests', target: '1' },
