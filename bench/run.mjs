@@ -76,6 +76,7 @@ try {
   browser = await chromium.launch({ executablePath });
   const context = { browser, devices, baseURL, root, output: OUTPUT, statsOutput: resolve(root, STATS_OUTPUT, 'browser'), starterURL: `${baseURL}${STARTER_PATH}` };
   for (const area of areas) {
+    console.log(`\nMeasuring ${area} (${new Date().toLocaleTimeString()})`);
     const { run } = await import(join(here, `${area}.mjs`));
     const standin = new BenchStandin(baseURL, `bench-${area}`);
     await standin.reset();
