@@ -2,7 +2,7 @@
 // row cost on a short list and on a long one (existing rows must stay as they are), and that
 // each doctors screen comes in a chunk of its own.
 import { pointOnScreen, timedTap } from './probes.mjs';
-import { appendUntil, benchDoctors, goalRow, median, phoneContext, signIn, tapRatio, throttle } from './support.mjs';
+import { appendUntil, benchDoctors, goalRow, median, signedIn, tapRatio, throttle } from './support.mjs';
 
 const RUNS = 5;
 const ROUNDS = 11;
@@ -13,14 +13,7 @@ const SAMPLES = 7;
 const directory = 'page-view-doctor';
 const rowSelector = `${directory} button.doctor`;
 
-async function homeOf(browser, devices, baseURL, standin) {
-  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
-  const page = await context.newPage();
-  await page.goto(baseURL);
-  await signIn(page, 'officer@velmora.test');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return { context, page };
-}
+const homeOf = (browser, devices, baseURL, standin) => signedIn(browser, devices, baseURL, standin, 'officer@velmora.test');
 
 /** From the tap on the tile to the first page's rows on screen, on the full seed. */
 async function firstPage(browser, devices, baseURL, standin) {

@@ -65,6 +65,16 @@ export async function signIn(page, email, password = 'secret123') {
   await page.getByText(/^Welcome, /).waitFor();
 }
 
+/** A phone signed in as `email`, on the home screen with its Loader gone. */
+export async function signedIn(browser, devices, baseURL, standin, email) {
+  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await signIn(page, email);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return { context, page };
+}
+
 /** Slows the page's CPU as a mid-range phone would be. */
 export async function throttle(page, rate = 4) {
   const cdp = await page.context().newCDPSession(page);
