@@ -1,34 +1,7 @@
-// Calls: requests of the visit screen, a long calls list, the status switch, and
+// Calls: requests of the visit screen, the calls list with many visits (call-list.mjs), and
 // appending service application pages early and late in a long list.
-import { appendUntil, median, phoneContext, signIn, throttle } from './support.mjs';
-
-const TODAY = '2025-06-18';
-const TWO_AM = new Date(`${TODAY}T02:00:00+05:30`);
-
-function visits(count, tag) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 50000 + i,
-    visit_date: TODAY,
-    visit_time: i % 2 ? 'evening' : 'morning',
-    finished: i % 3 === 0 ? 1 : 0,
-    employee_reached_status: i % 3 === 0 ? 1 : 0,
-    cancelled: i % 17 === 0 ? 1 : 0,
-    cancelled_date: i % 17 === 0 ? TODAY : null,
-    deviate: i % 11 === 0 ? 1 : 0,
-    doctor_present: null,
-    employee: { id: 5, name: 'Priya Nair' },
-    doctor: {
-      id: 900 + i,
-      name: `Dr. ${tag} ${i}`,
-      email: null,
-      mobile: null,
-      designation: { id: 1, name: 'Consultant' },
-      qualification: { id: 1, name: 'MBBS' },
-      speciality: { id: 3, name: 'Diabetologist' },
-    },
-    location: i % 5 === 0 ? null : { name: 'Seaview Hospital', address: 'Carter Road, Bandra West' },
-  }));
-}
+import { callListRows, openPage, top } from './call-list.mjs';
+import { appendUntil, median, throttle } from './support.mjs';
 
 function applications(page) {
   return Array.from({ length: 20 }, (_, i) => {
@@ -45,21 +18,6 @@ function applications(page) {
     };
   });
 }
-
-/** Signs in on a fresh world; `atTwoAm` fixes the page's clock at 02:00 of the seed's day. */
-async function openPage(browser, devices, baseURL, standin, email, atTwoAm = true) {
-  await standin.reset(TODAY);
-  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
-  const page = await context.newPage();
-  // A fixed clock also stops performance.now(), so the paging figures run on the real clock.
-  if (atTwoAm) await page.clock.setFixedTime(TWO_AM);
-  await page.goto(baseURL);
-  await signIn(page, email);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return { context, page };
-}
-
-const top = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function visitRequests(browser, devices, baseURL, standin) {
   const { context, page } = await openPage(browser, devices, baseURL, standin, 'officer@velmora.test');
@@ -81,34 +39,6 @@ async function visitRequests(browser, devices, baseURL, standin) {
   const onReturn = (await standin.log()).length;
   await context.close();
   return { onOpen, onReturn, listChunks, visitChunks };
-}
-
-async function longList(browser, devices, baseURL, standin) {
-  const { context, page } = await openPage(browser, devices, baseURL, standin, 'officer@velmora.test');
-  await standin.fault({ path: `^employees/5/approved-visits\\?date=${TODAY}$`, body: { data: visits(300, 'Today') }, times: 1 });
-  const cdp = await throttle(page);
-  const started = Date.now();
-  await page.getByRole('button', { name: 'Doctor Calls', exact: true }).click();
-  await top(page).getByRole('button', { name: /^Dr\. Today 299 \(/ }).waitFor({ state: 'attached' });
-  const firstRender = Date.now() - started;
-  const cards = await top(page).locator('app-call-card').count();
-  await top(page).getByRole('button', { name: 'Calls History' }).click();
-  const switches = [];
-  const order = ['pending', 'finished', 'all', 'pending', 'finished', 'all'];
-  for (const [round, status] of order.entries()) {
-    const tag = `S${round}`;
-    const path = status === 'all' ? `^employees/5/approved-visits\\?date=${TODAY}$` : `^employees/5/approved-visits\\?date=${TODAY}&status=${status}$`;
-    await standin.fault({ path, body: { data: visits(300, tag) } });
-    const tapped = Date.now();
-    // The segment button itself takes the tap (its inner tab sits in its shadow root).
-    await top(page).locator(`ion-segment-button[value="${status}"]`).click();
-    await top(page).getByRole('button', { name: new RegExp(`^Dr\\. ${tag} 299 \\(`) }).waitFor({ state: 'attached' });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-    switches.push(Date.now() - tapped);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  return { firstRender, cards, switch: median(switches) };
 }
 
 /**
@@ -168,7 +98,7 @@ async function paging(browser, devices, baseURL, standin) {
 
 export async function run({ browser, devices, baseURL, standin }) {
   const requests = await visitRequests(browser, devices, baseURL, standin);
-  const list = await longList(browser, devices, baseURL, standin);
+  const list = await callListRows(browser, devices, baseURL, standin);
   const pages = await paging(browser, devices, baseURL, standin);
   const ratio = pages.page2 > 0 ? pages.page50 / pages.page2 : null;
   return [
@@ -176,9 +106,7 @@ export async function run({ browser, devices, baseURL, standin }) {
     { name: 'calls list: requests on the return from a visit', value: requests.onReturn, unit: 'requests', target: '0' },
     { name: 'calls list: scripts fetched when first opened (own lazy chunks)', value: requests.listChunks, unit: 'files', target: '>= 1' },
     { name: 'visit screen: scripts fetched when first opened (own lazy chunks)', value: requests.visitChunks, unit: 'files', target: '>= 1' },
-    { name: 'calls list of 300 visits: tap to all cards shown (4x CPU)', value: list.firstRender, unit: 'ms' },
-    { name: 'calls list of 300 visits: cards rendered', value: list.cards, unit: 'cards', target: '300' },
-    { name: 'calls list of 300 visits: status switch (4x CPU, median of 6)', value: list.switch, unit: 'ms' },
+    ...list,
     { name: 'service applications: append page 2 (4x CPU, median of 3)', value: Math.round(pages.page2 * 10) / 10, unit: 'ms' },
     { name: 'service applications: append page 50 (4x CPU, median of pages 48-50)', value: Math.round(pages.page50 * 10) / 10, unit: 'ms' },
     { name: 'service applications: page 50 / page 2', value: ratio === null ? 'n/a' : Math.round(ratio * 100) / 100, unit: 'x', target: '<= 1.5' },

@@ -130,15 +130,20 @@ async function chooseMonth(page, month, year) {
     let [later, earlier] = ['ArrowDown', 'ArrowUp'];
     await slider.focus();
     for (let at = await valueOf(); at !== target; ) {
-      await slider.press(target > at ? later : earlier);
-      await slider.evaluate(
-        (element, was) =>
-          new Promise((moved) => {
-            const look = () => (element.getAttribute('aria-valuetext') !== was ? moved() : requestAnimationFrame(look));
-            look();
-          }),
-        options[at],
-      );
+      // On a busy machine a key can reach the wheel before it listens: press again until it
+      // turns. The page's clock is fixed, so the wait is counted in frames.
+      for (let turned = false; !turned; ) {
+        await slider.press(target > at ? later : earlier);
+        turned = await slider.evaluate(
+          (element, was) =>
+            new Promise((done) => {
+              let frames = 0;
+              const look = () => (element.getAttribute('aria-valuetext') !== was ? done(true) : ++frames > 60 ? done(false) : requestAnimationFrame(look));
+              look();
+            }),
+          options[at],
+        );
+      }
       const now = await valueOf();
       if ((now - at) * (target - at) < 0) [later, earlier] = [earlier, later];
       at = now;

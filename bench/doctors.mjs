@@ -1,9 +1,11 @@
-// The doctor directory: how soon its first page shows, what appending a page costs on a
-// short list and on a long one (existing rows must stay as they are), and that each doctors
-// screen comes in a chunk of its own.
-import { appendUntil, benchDoctors, median, phoneContext, signIn, throttle } from './support.mjs';
+// The doctor directory: how soon its first page shows, what appending a page and tapping a
+// row cost on a short list and on a long one (existing rows must stay as they are), and that
+// each doctors screen comes in a chunk of its own.
+import { pointOnScreen, timedTap } from './probes.mjs';
+import { appendUntil, benchDoctors, goalRow, median, signedIn, tapRatio, throttle } from './support.mjs';
 
 const RUNS = 5;
+const ROUNDS = 11;
 const PAGE_SIZE = 20;
 const LONG = 50;
 const SAMPLES = 7;
@@ -11,14 +13,7 @@ const SAMPLES = 7;
 const directory = 'page-view-doctor';
 const rowSelector = `${directory} button.doctor`;
 
-async function homeOf(browser, devices, baseURL, standin) {
-  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
-  const page = await context.newPage();
-  await page.goto(baseURL);
-  await signIn(page, 'officer@velmora.test');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return { context, page };
-}
+const homeOf = (browser, devices, baseURL, standin) => signedIn(browser, devices, baseURL, standin, 'officer@velmora.test');
 
 /** From the tap on the tile to the first page's rows on screen, on the full seed. */
 async function firstPage(browser, devices, baseURL, standin) {
@@ -67,18 +62,49 @@ function watchList() {
 
 const directoryList = { rows: rowSelector, content: `${directory} ion-content`, pageSize: PAGE_SIZE };
 
-async function appendCost(browser, devices, baseURL, standin) {
-  await standin.reset();
-  const { context, page } = await homeOf(browser, devices, baseURL, standin);
+/** Serves every page of the directory with twenty doctors of its own. */
+async function routeDoctors(page) {
   await page.route(/\/api\/employees\/\d+\/doctors\?page=\d+$/, (route) => {
     const pageNumber = Number(/page=(\d+)$/.exec(route.request().url())[1]);
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: benchDoctors(100000 + pageNumber * PAGE_SIZE, PAGE_SIZE) }) });
   });
+}
+
+/** Opens the directory and watches its list. */
+async function openDirectory(page) {
+  await page.getByRole('button', { name: 'View Doctors' }).click();
+  await page.locator(rowSelector).nth(PAGE_SIZE - 1).waitFor();
+  await page.evaluate(watchList);
+}
+
+/** A tap on a row shown on screen, timed; then back from the doctor's details to the list. */
+const rowTap = (page) => async () => {
+  const timing = await timedTap(page, await pointOnScreen(page, { rows: rowSelector }));
+  const details = page.locator('page-doctor-details');
+  await details.getByRole('button', { name: 'Pharmacies' }).waitFor();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await details.waitFor({ state: 'detached' });
+  return timing;
+};
+
+/** Row taps with two pages shown, on a phone of its own, interleaved with taps on the long list of `long`. */
+async function rowTaps(browser, devices, baseURL, standin, long) {
+  const { context, page } = await homeOf(browser, devices, baseURL, standin);
+  await routeDoctors(page);
+  await openDirectory(page);
+  await appendUntil(page, directoryList, 2);
+  const taps = await tapRatio(ROUNDS, { page, tap: rowTap(page) }, { page: long, tap: rowTap(long) });
+  await context.close();
+  return taps;
+}
+
+async function appendCost(browser, devices, baseURL, standin) {
+  await standin.reset();
+  const { context, page } = await homeOf(browser, devices, baseURL, standin);
+  await routeDoctors(page);
   const short = [];
   for (let i = 0; i < SAMPLES; i++) {
-    await page.getByRole('button', { name: 'View Doctors' }).click();
-    await page.locator(rowSelector).nth(PAGE_SIZE - 1).waitFor();
-    await page.evaluate(watchList);
+    await openDirectory(page);
     const cdp = await throttle(page);
     await appendUntil(page, directoryList, 2);
     short.push((await appendUntil(page, directoryList, 3)).get(3));
@@ -87,11 +113,10 @@ async function appendCost(browser, devices, baseURL, standin) {
     await page.locator(directory).waitFor({ state: 'detached' });
   }
 
-  await page.getByRole('button', { name: 'View Doctors' }).click();
-  await page.locator(rowSelector).nth(PAGE_SIZE - 1).waitFor();
-  await page.evaluate(watchList);
+  await openDirectory(page);
   const firstRow = await page.locator(rowSelector).first().elementHandle();
   await appendUntil(page, directoryList, LONG);
+  const taps = await rowTaps(browser, devices, baseURL, standin, page);
   const cdp = await throttle(page);
   const long = [...(await appendUntil(page, directoryList, LONG + SAMPLES)).values()];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -100,7 +125,7 @@ async function appendCost(browser, devices, baseURL, standin) {
     [firstRow],
   );
   await context.close();
-  return { short: median(short), long: median(long), ...kept };
+  return { short: median(short), long: median(long), taps, ...kept };
 }
 
 /** The scripts a screen fetches when it is first opened: its own lazy chunk. */
@@ -163,6 +188,9 @@ export async function run({ browser, devices, baseURL, standin }) {
     { name: `directory: appending a page with ${LONG} pages shown (4x CPU, median of ${SAMPLES})`, value: Math.round(append.long * 10) / 10, unit: 'ms' },
     { name: `directory: append cost ratio, ${LONG} pages against 2`, value: ratio, unit: 'x', target: '< 1.5' },
     { name: 'directory: existing rows removed while appending', value: append.removed + (append.sameFirstRow ? 0 : 1), unit: 'rows', target: '0' },
+    { name: `directory: row tap with 2 pages shown (4x CPU, event timing, median of ${ROUNDS})`, value: Math.round(append.taps.short), unit: 'ms' },
+    { name: `directory: row tap with ${LONG} pages shown (4x CPU, event timing, median of ${ROUNDS})`, value: Math.round(append.taps.long), unit: 'ms' },
+    goalRow(4, `directory: row tap, ${LONG} pages shown against 2, interleaved rounds`, append.taps.ratio, 'x', 1.5),
     ...Object.entries(chunks).map(([screen, count]) => ({ name: `lazy scripts fetched when the ${screen} first opens`, value: count, unit: 'files', target: '>= 1' })),
   ];
 }

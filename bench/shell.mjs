@@ -1,54 +1,89 @@
-// Start-up: what the sign-in screen downloads, how soon it can be used, and the
-// home screen's requests.
+// Start-up: what the sign-in screen downloads and fetches before it takes a tap, what the
+// first script is made of, how soon the screen takes a tap against a blank app of the same
+// stack (interleaved rounds in one run), and the home screen's requests.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, phoneContext, signIn, throttle } from './support.mjs';
+import { splitBundle } from './bundle-split.mjs';
+import { interleaved, openUntilTappable } from './probes.mjs';
+import { goalRow, kB, median, phoneContext, signIn, throttle } from './support.mjs';
 
-const RUNS = 5;
+const ROUNDS = 11;
+const SIGN_IN = 'Sign in';
+const STARTER_CONTROL = 'Start';
+/** How many of main's biggest packages, folders and files are listed. */
+const TOP = 12;
 
-async function initialTransfer(browser, devices, baseURL, standin) {
-  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
-  const page = await context.newPage();
-  const bodies = [];
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') bodies.push(response.body().then((b) => gzipSync(b, { level: 9 }).length));
+const compressible = (contentType) => /text|javascript|json|svg|xml|css/.test(contentType);
+
+/**
+ * Loads a first screen on a slowed-down phone and notes each file it fetches until the network
+ * is idle: its type, its bytes as a server sends them (text gzipped, fonts and pictures as
+ * they are), and whether it was asked for before the screen's control took a tap.
+ */
+async function firstScreenFiles(browser, devices, url, control, tenant) {
+  const context = await phoneContext(browser, devices, url, tenant);
+  const fetched = [];
+  const { page, tappableAt } = await openUntilTappable(context, url, control, async (page) => {
+    await throttle(page);
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      const contentType = response.headers()['content-type'] ?? '';
+      fetched.push(
+        response.body().then((body) => ({
+          url: response.url(),
+          type,
+          sent: compressible(contentType) ? gzipSync(body, { level: 9 }).length : body.length,
+        })),
+      );
+    });
   });
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Sign in' }).waitFor();
   await page.waitForLoadState('networkidle');
-  const sizes = await Promise.all(bodies);
+  const starts = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])));
+  const files = (await Promise.all(fetched)).map((file) => ({
+    ...file,
+    name: new URL(file.url).pathname.split('/').pop() || '(the page)',
+    before: (file.type === 'document' ? 0 : (starts[file.url] ?? Infinity)) < tappableAt,
+  }));
   await context.close();
-  return { bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
+  return files;
 }
 
-async function coldStarts(browser, devices, baseURL, standin) {
-  const ready = [];
+const scriptsAndStyles = (files) => files.filter((f) => f.type === 'script' || f.type === 'stylesheet');
+const sum = (files) => files.reduce((total, f) => total + f.sent, 0);
+
+/** The release's main script split by source, read off the build with source maps. */
+function mainParts(statsOutput) {
+  const main = readdirSync(statsOutput).find((file) => /^main-\w+\.js$/.test(file));
+  const code = readFileSync(join(statsOutput, main), 'utf8');
+  return splitBundle(code, JSON.parse(readFileSync(join(statsOutput, `${main}.map`), 'utf8')));
+}
+
+/** Cold starts of the app and of the blank app, round by round, each on a fresh phone. */
+async function coldStarts(browser, devices, baseURL, starterURL, standin) {
   const toHome = [];
-  for (let i = 0; i < RUNS; i++) {
+  const app = async () => {
     await standin.reset();
     const context = await phoneContext(browser, devices, baseURL, standin.tenant);
-    const page = await context.newPage();
-    await throttle(page);
-    const start = Date.now();
-    await page.goto(baseURL);
-    const button = page.getByRole('button', { name: 'Sign in' });
-    await button.waitFor();
-    // Tappable: shown on a page the navigation has finished making visible.
-    await page.waitForFunction(() => {
-      const screen = document.querySelector('page-signin');
-      return !!screen && !screen.classList.contains('ion-page-invisible') && getComputedStyle(screen).visibility !== 'hidden';
-    });
-    ready.push(Date.now() - start);
+    const { page, tappableAt } = await openUntilTappable(context, baseURL, SIGN_IN, throttle);
     await page.getByRole('textbox', { name: 'Username' }).fill('officer@velmora.test');
     await page.getByRole('textbox', { name: 'Password' }).fill('secret123');
     const tap = Date.now();
-    await button.click();
+    await page.getByRole('button', { name: SIGN_IN }).click();
     await page.getByRole('button', { name: 'Add Expense' }).waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     toHome.push(Date.now() - tap);
     await context.close();
-  }
-  return { ready: median(ready), toHome: median(toHome) };
+    return tappableAt;
+  };
+  const starter = async () => {
+    const context = await phoneContext(browser, devices, starterURL, standin.tenant);
+    const { tappableAt } = await openUntilTappable(context, starterURL, STARTER_CONTROL, throttle);
+    await context.close();
+    return tappableAt;
+  };
+  const [own, blank] = await interleaved(ROUNDS, app, starter);
+  return { app: median(own), starter: median(blank), toHome: median(toHome) };
 }
 
 async function homeRequests(browser, devices, baseURL, standin) {
@@ -72,15 +107,34 @@ async function homeRequests(browser, devices, baseURL, standin) {
   return { first, later };
 }
 
-export async function run({ browser, devices, baseURL, standin }) {
-  const transfer = await initialTransfer(browser, devices, baseURL, standin);
-  const starts = await coldStarts(browser, devices, baseURL, standin);
+const parts = (list, what) =>
+  list.slice(0, TOP).map((part) => ({ name: `main, ${what} ${part.name}`, value: `${kB(part.bytes, 1)} / ${kB(part.gzip, 1)}`, unit: 'kB (minified / gzip alone)' }));
+
+export async function run({ browser, devices, baseURL, starterURL, statsOutput, standin }) {
+  const signin = await firstScreenFiles(browser, devices, baseURL, SIGN_IN, standin.tenant);
+  const blank = await firstScreenFiles(browser, devices, starterURL, STARTER_CONTROL, standin.tenant);
+  const main = mainParts(statsOutput);
+  const starts = await coldStarts(browser, devices, baseURL, starterURL, standin);
   const requests = await homeRequests(browser, devices, baseURL, standin);
+  const download = scriptsAndStyles(signin);
+  const before = signin.filter((f) => f.before);
+  const later = signin.filter((f) => !f.before);
+  const ratio = Math.round((starts.app / starts.starter) * 100) / 100;
   return [
-    { name: 'sign-in screen: initial transfer (gzip, scripts + styles)', value: Math.round(transfer.bytes / 1024), unit: 'kB', target: '<= 160' },
-    { name: 'sign-in screen: files loaded', value: transfer.files, unit: 'files' },
-    { name: 'cold start to a tappable "Sign in" (4x CPU, median of 5)', value: starts.ready, unit: 'ms' },
-    { name: 'tap on "Sign in" to the home tiles (4x CPU, median of 5)', value: starts.toHome, unit: 'ms' },
+    goalRow(1, 'sign-in screen: initial transfer (gzip, scripts + styles)', kB(sum(download)), 'kB', 140),
+    { name: 'sign-in screen: files loaded', value: download.length, unit: 'files' },
+    { name: 'blank starter: initial transfer (gzip, scripts + styles)', value: kB(sum(scriptsAndStyles(blank))), unit: 'kB' },
+    { name: 'blank starter: files loaded', value: scriptsAndStyles(blank).length, unit: 'files' },
+    { name: 'main (the build with source maps)', value: `${kB(main.bytes, 1)} / ${kB(main.gzip, 1)}`, unit: 'kB (minified / gzip)' },
+    ...parts(main.groups, 'from'),
+    ...parts(main.files, 'file'),
+    goalRow(2, 'sign-in screen: everything fetched before it takes a tap (scripts, styles, fonts, pictures)', kB(sum(before)), 'kB', 200),
+    ...before.map((f) => ({ name: `before it takes a tap: ${f.name} (${f.type})`, value: kB(f.sent, 1), unit: 'kB' })),
+    { name: `sign-in screen: fetched later, while it is idle (${later.length} files: ${[...new Set(later.map((f) => f.type))].join(', ') || 'none'})`, value: kB(sum(later), 1), unit: 'kB' },
+    { name: `cold start to a tappable "Sign in" (4x CPU, median of ${ROUNDS})`, value: Math.round(starts.app), unit: 'ms' },
+    { name: `blank starter: cold start to a tappable "${STARTER_CONTROL}" (4x CPU, median of the same ${ROUNDS} rounds)`, value: Math.round(starts.starter), unit: 'ms' },
+    goalRow(3, 'cold start to a tappable "Sign in" against the blank starter, same rounds', ratio, 'x', 1.2),
+    { name: `tap on "Sign in" to the home tiles (4x CPU, median of ${ROUNDS})`, value: starts.toHome, unit: 'ms' },
     { name: 'home requests on a first sign-in', value: requests.first, unit: 'requests', target: '2' },
     { name: 'home requests on a later build', value: requests.later, unit: 'requests', target: '1' },
   ];

@@ -1,4 +1,6 @@
-// Helpers the benchmark modules share: the stand-in's controls, signing in, medians.
+// Helpers the benchmark modules share: the stand-in's controls, signing in, medians, rows.
+import { installProbes, interleaved, watchTaps } from './probes.mjs';
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -38,10 +40,21 @@ export class BenchStandin {
   }
 }
 
-/** A fresh browser context in the bench tenant, on a phone viewport. */
+/** Kilobytes (1024 bytes), rounded to `decimals`. */
+export function kB(bytes, decimals = 0) {
+  return Math.round((bytes / 1024) * 10 ** decimals) / 10 ** decimals;
+}
+
+/** A row of a speed goal: its figure against the most it may be, and whether it is met. */
+export function goalRow(goal, name, value, unit, limit) {
+  return { goal, name, value, unit, target: `<= ${limit}`, met: value <= limit };
+}
+
+/** A fresh browser context in the bench tenant, on a phone viewport, with the bench's probes in its pages. */
 export async function phoneContext(browser, devices, baseURL, tenant) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-IN', timezoneId: 'Asia/Kolkata' });
   await context.addCookies([{ name: 'standin_tenant', value: tenant, url: baseURL }]);
+  await context.addInitScript(installProbes);
   return context;
 }
 
@@ -52,11 +65,38 @@ export async function signIn(page, email, password = 'secret123') {
   await page.getByText(/^Welcome, /).waitFor();
 }
 
+/** A phone signed in as `email`, on the home screen with its Loader gone. */
+export async function signedIn(browser, devices, baseURL, standin, email) {
+  const context = await phoneContext(browser, devices, baseURL, standin.tenant);
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await signIn(page, email);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return { context, page };
+}
+
 /** Slows the page's CPU as a mid-range phone would be. */
 export async function throttle(page, rate = 4) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
+}
+
+/**
+ * One kind of tap on a short list and on a long one, each open in a phone of its own, side by
+ * side in interleaved rounds with the CPU slowed down: the medians of the taps' event timing,
+ * and their ratio. Each side is `{ page, tap }`; `tap()` taps once, waits until the tap is
+ * done with and returns its timing.
+ */
+export async function tapRatio(rounds, short, long) {
+  const cdps = [];
+  for (const { page } of [short, long]) {
+    await watchTaps(page);
+    cdps.push(await throttle(page));
+  }
+  const [a, b] = await interleaved(rounds, short.tap, long.tap);
+  for (const cdp of cdps) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { short: median(a), long: median(b), ratio: Math.round((median(b) / median(a)) * 100) / 100 };
 }
 
 /** Doctor-list entries with ids from `firstId` on, so that a list of any length can be built. */

@@ -1,5 +1,5 @@
-// The whole check: lint, the build-setting and stand-in tests, the app's unit tests,
-// then the browser journeys. Stops at the first step that fails.
+// The whole check: lint, the tests of the build settings, the bench's tools and the stand-in,
+// the app's unit tests, then the browser journeys. Stops at the first step that fails.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +15,7 @@ function testsIn(dir, suffix) {
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
-  ['build settings, native projects and stand-in', 'node', ['--import', 'tsx', '--test', ...testsIn('scripts', '.test.mjs'), ...testsIn('standin', '.test.ts')]],
+  ['build settings, native projects, bench tools and stand-in', 'node', ['--import', 'tsx', '--test', ...testsIn('scripts', '.test.mjs'), ...testsIn('bench', '.test.mjs'), ...testsIn('standin', '.test.ts')]],
   ['unit', 'npx', ['ng', 'test', '--watch=false']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
 ];
