@@ -18,7 +18,7 @@ import { Loader } from '../loader/loader';
       <p class="total">{{ month().totalLine }}</p>
     }
     @if (month().loading) {
-      <loader></loader>
+      <div class="centerBubbles"><loader></loader></div>
     }
     @if (month().noRecord) {
       <p class="no-record">No Record Found</p>
