@@ -13,6 +13,24 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
+/** The text zoom is in force: a line of the page's text runs 30 % longer than the same line unzoomed. */
+async function expectTextZoomed(page: Page): Promise<void> {
+  const ratio = await page.evaluate(() => {
+    const line = (unzoomed: boolean) => {
+      const probe = document.createElement('div');
+      probe.style.cssText = 'position: absolute; font-size: 40px; white-space: nowrap';
+      if (unzoomed) probe.style.setProperty('-webkit-text-size-adjust', '100%');
+      probe.textContent = 'Velmora';
+      document.body.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width;
+    };
+    return line(false) / line(true);
+  });
+  expect(ratio).toBeCloseTo(1.3, 1);
+}
+
 /**
  * Nothing reaches past the sides of the screen: not the document, not the content of a screen
  * shown, nor any element in a screen shown; and no element cuts its own text short at its
@@ -82,6 +100,7 @@ test.describe('the claims screens on a narrow phone with large text', () => {
     test(`every claims screen, texts ${texts}`, async ({ page, standin }) => {
       test.setTimeout(60_000);
       await signInEarly(page, standin, ACCOUNTS.manager);
+      await expectTextZoomed(page);
       await serve(standin);
       const expenses = await openTile(page, 'Add Expense', 'page-expense');
       await expect(expenses.locator('article.claim').first()).toBeVisible();
