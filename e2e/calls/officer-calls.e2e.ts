@@ -24,6 +24,10 @@ test.describe("the officer's calls", () => {
     expect(await iconsOf(finished)).toEqual([['pin', 'checkmark', 'forward']]);
     const cancelled = card(page, VISITS.cancelled.doctor);
     await expect(cancelled).toHaveClass(/cancel-css/);
+    // Dimmed with a red border, on the same white as the other cards.
+    await expect(cancelled).toHaveCSS('opacity', '0.6');
+    await expect(cancelled).toHaveCSS('border-color', 'rgb(185, 28, 28)');
+    await expect(cancelled).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(cancelled).toContainText('CANCELLED');
     await expect(cancelled).toContainText('18-JUN-2025');
     await expect(cancelled).toContainText('Pending');

@@ -24,7 +24,9 @@ test.describe('the visit screen, position granted', () => {
     await expect(top(page).getByText('Mahakali Caves Road, Andheri East, Mumbai 400093')).toBeVisible();
     const finish = visitCard(page, /Visit finish/);
     await expect(finish).toHaveClass(/disablecss/);
+    await expect(finish).toHaveCSS('opacity', '0.6');
     await expect(visitCard(page, /Pharmacy visited/)).toBeVisible();
+    await expect(visitCard(page, /Pharmacy visited/)).toHaveCSS('opacity', '1');
     expect(await paths(standin)).toEqual([]);
     await expectAccessible(page);
 

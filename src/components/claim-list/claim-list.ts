@@ -18,7 +18,7 @@ import { Loader } from '../loader/loader';
       <p class="total">{{ month().totalLine }}</p>
     }
     @if (month().loading) {
-      <loader></loader>
+      <div class="centerBubbles"><loader></loader></div>
     }
     @if (month().noRecord) {
       <p class="no-record">No Record Found</p>
@@ -38,6 +38,7 @@ import { Loader } from '../loader/loader';
     }
   `,
   styles: `
+    /* Room under the last card for the floating add button: 10 px above the bottom, 8 px margins, 40 px high. */
     :host { display: block; padding-bottom: 72px; }
     .heading { margin: 16px 16px 8px; font-size: 18px; font-weight: 500; color: #1e3a5f; }
     .total { margin: 0 16px 8px; font-weight: 500; color: #1f2d3a; }

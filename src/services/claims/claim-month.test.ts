@@ -157,15 +157,29 @@ describe('a month of claims', () => {
       expect(net.sent).toHaveLength(2);
     });
 
-    it('deleting the last row shows "No Record Found" at once', () => {
+    it('deleting the last row shows "No Record Found" at once, without the Loader while the month loads again', () => {
       month.load(5, '2027-06-01');
       net.answer(net.sent[0], { total: 100, expenses: [claim(7)] });
       net.sent.length = 0;
       month.delete(7);
       net.answer(net.sent[0], {});
       expect(month.rows).toEqual([]);
+      expect(net.sent.map((r) => r.path)).toEqual(['expenses/7/delete', 'employees/5/expenses?date=2027-06-01']);
+      expect([month.noRecord, month.loading]).toEqual([true, false]);
       net.answer(net.sent[1], { total: 0, expenses: [] });
-      expect(month.noRecord).toBe(true);
+      expect([month.noRecord, month.loading]).toEqual([true, false]);
+    });
+
+    it('a month emptied by a delete that the refresh finds with claims again shows them', () => {
+      month.delete(1);
+      month.delete(2);
+      month.delete(3);
+      net.answer(net.sent[0], {});
+      net.answer(net.sent[1], {});
+      net.answer(net.sent[2], {});
+      expect([month.rows, month.noRecord, month.loading]).toEqual([[], true, false]);
+      net.answer(net.last(/expenses\?date/), { total: 40, expenses: [claim(8, 40)] });
+      expect([month.rows.map((r) => r.id), month.noRecord, month.loading]).toEqual([[8], false, false]);
     });
   });
 });

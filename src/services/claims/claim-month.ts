@@ -33,7 +33,9 @@ export class ClaimMonth {
 
   private fetch(employeeId: string | number, day: string, keepRows: boolean): void {
     this.shown = { employeeId, day };
-    this.loading = true;
+    // A month a delete has just emptied keeps its notice while it is fetched again, and the
+    // Loader never stands over "No Record Found".
+    this.loading = !this.noRecord;
     this.backEnd.get(this.kind.listPath(employeeId, day)).subscribe(
       this.loads.observe<ApiReply>(this.backEnd, {
         next: (reply) => {

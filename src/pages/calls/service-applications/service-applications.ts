@@ -68,7 +68,8 @@ export class ServiceApplicationsPage implements OnInit, OnDestroy {
     this.pager.next(event.target as unknown as ScrollTrigger);
   }
 
+  /** The list reloads as the modal begins to close, so the Loader is up when the list comes back into view. */
   openServiceApplication(application: ServiceApplication): void {
-    void this.navigator.modal('page-service-application-details', { serviceApp: application }, { onClose: () => this.getAllServiceApplications() });
+    void this.navigator.modal('page-service-application-details', { serviceApp: application }, { onWillClose: () => this.getAllServiceApplications() });
   }
 }
