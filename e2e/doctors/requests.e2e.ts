@@ -207,6 +207,23 @@ test.describe('remove-doctor request', () => {
     await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
   });
 
+  test('an area and a doctor whose id is 0 can be chosen, picked and sent', async ({ page, standin }) => {
+    const [doctor] = await doctorsOfArea(standin, 11);
+    await standin.fault({ path: '^employees/5/locations$', status: 200, body: { data: [{ area: { id: 0, name: 'Head Office' }, city: { id: 1, name: 'Mumbai' }, region: { id: 1, name: 'West' } }] } });
+    await standin.fault({ path: '^employees/5/doctors\\?area_id=0$', status: 200, body: { data: [listEntry({ ...doctor, id: 0 })] } });
+    await standin.fault({ path: '^doctors/0/add-remove-application$', status: 200, body: { message: 'ok' } });
+    const form = await openRemoveForm(page);
+    await choose(page, form, 'Area', 'Head Office');
+    await picker(page).locator('button.doctor').first().click();
+    await expect(form.getByText(doctor.name)).toBeVisible();
+    await form.getByRole('textbox', { name: 'Note' }).fill('Retired');
+    await form.getByRole('button', { name: 'submit' }).click();
+    await expect(toast(page, 'Doctor remove request added!')).toBeVisible();
+    const [sent] = await standin.requests(/add-remove-application/, 'POST');
+    expect([sent.path, sent.body]).toEqual(['doctors/0/add-remove-application', { message: 'Retired' }]);
+    expect((await standin.requests(/^employees\/5\/doctors/)).map((r) => r.path)).toEqual(['employees/5/doctors?area_id=0']);
+  });
+
   test('odd elements in a page of the picker leave the good cards showing, and a good card can be picked', async ({ page, standin }) => {
     const form = await openRemoveForm(page);
     const [first, second] = await doctorsOfArea(standin, 14);
