@@ -95,6 +95,20 @@ test.describe('add-doctor request', () => {
     await expect(form.getByRole('button', { name: /^Area, Bandra West/ })).toBeVisible();
   });
 
+  test('a meta reply that lacks a list leaves that select disabled with its spinner; the others can be chosen', async ({ page, standin }) => {
+    await standin.fault({ path: '^doctors/meta$', status: 200, body: { data: { designations: [{ id: 1, name: 'Consultant' }], qualifications: [{ id: 2, name: 'MD' }] } } });
+    const form = await openAddForm(page);
+    await expect(form.getByRole('button', { name: /^Speciality/ })).toBeDisabled();
+    await expect(form.locator('ion-spinner[name="dots"][aria-label="Loading specialities"]')).toBeVisible();
+    await expect(form.getByRole('button', { name: /^Qualification/ })).toBeEnabled();
+    await expect(form.locator('ion-spinner')).toHaveCount(1);
+    await choose(page, form, 'Qualification', 'MD');
+    await form.getByRole('textbox', { name: 'Doctor name' }).fill('dr. meera');
+    await form.getByRole('button', { name: 'add Doctor' }).click();
+    await expect(toast(page, 'Fill all the fields!')).toBeVisible();
+    expect(await standin.requests('doctors/add-application')).toEqual([]);
+  });
+
   const failuresAtOpening = [
     { what: 'the same way', meta: { status: 500, body: {} }, locations: { status: 500, body: {} }, alerts: ['Something went wrong'] },
     {

@@ -34,6 +34,14 @@ export function choices(list: unknown): NamedRef[] {
   return Array.isArray(list) ? list.filter(isRef) : [];
 }
 
+/**
+ * A reply's list of choices, or undefined when the reply lacks it (absent, null, or no list):
+ * its select then stays disabled, waiting, as it was before the reply.
+ */
+export function offeredChoices(list: unknown): NamedRef[] | undefined {
+  return Array.isArray(list) ? choices(list) : undefined;
+}
+
 /** The areas of an employee's locations, in the reply's order; a location without an area is skipped. */
 export function areasOf(locations: readonly EmployeeLocation[]): NamedRef[] {
   return choices(locations.map((location) => location?.area));
