@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, alertBox, closeAlert, expect, openMenu, signIn, test, toast } from '../support/fixtures';
-import { expectLargeText, expectNoCutText, expectNoHorizontalOverflow, onNarrowPhoneWithLargeText } from '../support/narrow';
+import { expectEvenRows, expectLargeText, expectNoCutText, expectNoHorizontalOverflow, onNarrowPhoneWithLargeText } from '../support/narrow';
 
 /** A name, an address or a designation of 10,000 characters without a blank to break it at. */
 const LONG = 'Ab'.repeat(5000);
@@ -31,6 +31,8 @@ test.describe('the shell on a narrow phone with large text', () => {
     await expect(page.getByRole('button', { name: 'Service Application' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectFits(page);
+    // "View Doctors" takes two lines where "View Profile" takes one: the tiles of a row stay even.
+    await expectEvenRows(page.locator('page-home button.tile'));
 
     // The entries and "Logout" stay within reach under a name of any length.
     await openMenu(page);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // A narrow phone with a large text setting, and the checks that nothing spills over its edges.
@@ -57,6 +57,16 @@ export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
  */
 export async function expectNoCutText(page: Page): Promise<void> {
   await expectAtRest(page, 'texts cut short on a 320 px screen with large text', cutTexts);
+}
+
+/** Buttons that stand side by side keep one height in their row, however their labels wrap. */
+export async function expectEvenRows(buttons: Locator): Promise<void> {
+  const boxes = await buttons.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()).map(({ top, height }) => ({ top: Math.round(top), height: Math.round(height) })));
+  const rows = new Map<number, number[]>();
+  for (const { top, height } of boxes) rows.set(top, [...(rows.get(top) ?? []), height]);
+  const uneven = [...rows.values()].filter((heights) => new Set(heights).size > 1);
+  expect(boxes.length, 'buttons to measure').toBeGreaterThan(0);
+  expect(uneven, 'heights of buttons in one row').toEqual([]);
 }
 
 /**
