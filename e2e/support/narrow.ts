@@ -9,6 +9,9 @@ export const NARROW_WIDTH = 320;
 /** The phone's text size setting, as a share of the normal size. */
 export const LARGE_TEXT = 130;
 
+/** A name, an address or a designation from the back end of 10,000 characters, with no blank to break it at. */
+export const LONG_TEXT = 'Ab'.repeat(5000);
+
 /**
  * Runs the journeys of the describe block that calls it on a phone 320 px wide whose text is set
  * to 130 %. The Pixel 7's mobile emulation stays; in it Chromium honours `text-size-adjust`,
@@ -57,6 +60,12 @@ export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
  */
 export async function expectNoCutText(page: Page): Promise<void> {
   await expectAtRest(page, 'texts cut short on a 320 px screen with large text', cutTexts);
+}
+
+/** Both checks of a screen at once: nothing reaches past its edges, no text is cut short. */
+export async function expectFitsScreen(page: Page): Promise<void> {
+  await expectNoHorizontalOverflow(page);
+  await expectNoCutText(page);
 }
 
 /** Buttons that stand side by side keep one height in their row, however their labels wrap. */
