@@ -1,7 +1,6 @@
 import { ACCOUNTS, PASSWORD, alertBox, closeAlert, expect, openMenu, signIn, test, toast } from '../support/fixtures';
 import { LONG_TEXT, expectEvenRows, expectFitsScreen, expectLargeText, onNarrowPhoneWithLargeText } from '../support/narrow';
 
-
 test.describe('the shell on a narrow phone with large text', () => {
   onNarrowPhoneWithLargeText();
 
