@@ -60,6 +60,21 @@ test.describe('doctor details', () => {
     await expect(details(page).getByRole('link', { name: 'Phone' })).toHaveCount(0);
     await expect(details(page).getByRole('link', { name: 'E-Mail' })).toHaveAttribute('href', 'mailto:');
   });
+
+  test('every line of the centred block is capitalised, the names inside the parentheses too', async ({ page, standin }) => {
+    const [doctor] = await doctorsOfArea(standin, 11);
+    const lower = {
+      name: 'dr. meera joshi',
+      designation: { id: 2, name: 'senior consultant' },
+      qualification: { id: 1, name: 'mbbs' },
+      speciality: { id: 1, name: 'general physician' },
+    };
+    await standin.fault({ path: '^employees/5/doctors$', status: 200, body: { data: [listEntry({ ...doctor, ...lower })] } });
+    await signIn(page, ACCOUNTS.officer);
+    await page.getByRole('button', { name: 'View Doctors' }).click();
+    await page.locator('page-view-doctor button.doctor').first().click();
+    await expect(details(page).locator('.doctor').locator('h1, p')).toHaveText(['Dr. Meera Joshi', 'Senior Consultant', '(Mbbs, General Physician)']);
+  });
 });
 
 test.describe('doctor pharmacies', () => {

@@ -88,6 +88,34 @@ test.describe('doctor directory', () => {
     await expectSettledAccessible(page);
   });
 
+  test('a location whose area id is 0 has its row and filters by it; one whose area has no id has none', async ({ page, standin }) => {
+    const andheri = await doctorsOfArea(standin, 11);
+    const place = { city: { id: 1, name: 'Mumbai' }, region: { id: 1, name: 'West' } };
+    await standin.fault({
+      path: '^employees/5/locations$',
+      status: 200,
+      body: {
+        data: [
+          { area: { id: 0, name: 'Head Office' }, ...place },
+          { area: { id: null, name: 'No Id' }, ...place },
+          { area: { name: 'No Id Either' }, ...place },
+          { area: null, ...place },
+          { area: { id: 11, name: 'Andheri East' }, ...place },
+        ],
+      },
+    });
+    await standin.fault({ path: '^employees/5/doctors\\?area_id=0$', status: 200, body: { data: [listEntry(andheri[0])] } });
+    await openDirectory(page);
+    await screen(page).getByRole('button', { name: 'Select Location' }).click();
+    const popup = screen(page).getByRole('dialog', { name: 'Select Location' });
+    await expect(popup.locator('button.location')).toHaveText([/^Head Office/, /^Andheri East/]);
+    await popup.locator('button.location').first().click();
+    await expect(screen(page).getByRole('heading', { name: 'Head Office' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText(andheri[0].name);
+    expect(await doctorPaths(standin)).toEqual(['employees/5/doctors', 'employees/5/doctors?area_id=0']);
+  });
+
   test('the pop-up hides its rows while a first page loads, and "No Record Found" hides until the new page arrives', async ({ page, standin }) => {
     await openDirectory(page);
     await chooseArea(page, 'Hinjewadi');

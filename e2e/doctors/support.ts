@@ -45,13 +45,13 @@ export async function seed(standin: Standin): Promise<Seed> {
 }
 
 /** The accessibility check after taps: a button's ripple, while it fades, lowers its contrast. */
-export async function expectSettledAccessible(page: Page): Promise<void> {
+export async function expectSettledAccessible(page: Page, options: Parameters<typeof expectAccessible>[1] = {}): Promise<void> {
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessible(page, options);
 }
 
 /** A doctors list entry as the back end sends one, for a reply a test writes itself. */
-export function listEntry({ area_id: _area, ...doctor }: SeedDoctor, visits = 1) {
+export function listEntry({ area_id: _area, ...doctor }: SeedDoctor, visits: number | string = 1) {
   return { doctor, last_month_visits: visits };
 }
 

@@ -88,10 +88,17 @@ export async function closeAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** No serious or critical accessibility violation on what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+/**
+ * No serious or critical accessibility violation on what the page shows now. `dimmed`: selectors
+ * of elements shown dimmed because they are inactive (greyed, cancelled); the contrast rule
+ * exempts inactive controls, so those elements are left out of that rule alone.
+ */
+export async function expectAccessible(page: Page, { dimmed = [] }: { dimmed?: string[] } = {}): Promise<void> {
+  const runs = dimmed.length === 0 ? [new AxeBuilder({ page })] : [new AxeBuilder({ page }).disableRules(['color-contrast']), new AxeBuilder({ page }).withRules(['color-contrast']).exclude(dimmed)];
+  const violations = [];
+  // One run at a time: the checker refuses a second run on a page while one is going.
+  for (const run of runs) violations.push(...(await run.analyze()).violations);
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 

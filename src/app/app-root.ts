@@ -2,11 +2,9 @@ import { AfterViewInit, Component, OnDestroy, inject, viewChild } from '@angular
 import { MenuController, preloadNoticesWhenIdle } from '../services/platform/ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ICONS, IconName } from '../components/icons/icons';
 import { EmptyRequest } from '../model/api';
 import { Busy } from '../services/busy';
@@ -26,7 +24,7 @@ export interface MenuPage {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonIcon, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonIcon, IonNav],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
 })

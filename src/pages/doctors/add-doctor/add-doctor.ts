@@ -23,7 +23,7 @@ import { listOf } from '../../../services/paging';
 import { ADD_DOCTOR_PATH, DOCTOR_META_PATH, locationsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { recaseName } from '../../../services/text/recase-name';
-import { areasOf, choices } from '../../../services/locations';
+import { areasOf, offeredChoices } from '../../../services/locations';
 
 export type Choice = NamedRef['id'] | null;
 
@@ -70,10 +70,11 @@ export class AddDoctorPage implements OnInit {
   getDoctorMeta(): void {
     this.global.getRequest<DoctorMeta>(DOCTOR_META_PATH, this.api_token).subscribe({
       next: (reply: ApiReply<DoctorMeta>) => {
+        // A list the reply lacks (or a reply without `data`) leaves its select as it was.
         const meta = reply.body.data;
-        this.designations = choices(meta?.designations);
-        this.qualifications = choices(meta?.qualifications);
-        this.specialities = choices(meta?.specialities);
+        this.designations = offeredChoices(meta?.designations);
+        this.qualifications = offeredChoices(meta?.qualifications);
+        this.specialities = offeredChoices(meta?.specialities);
       },
       error: (failure: ApiFailure) => this.global.reportFailure(failure),
     });

@@ -97,6 +97,16 @@ describe('doctor details', () => {
     expect(open({ doctorDetails: { ...doctor, zone: null }, pageName: 'anything' }).location).toBe('');
   });
 
+  it.each([
+    [{ id: 1, name: 'mbbs' }, { id: 2, name: 'general physician' }, { id: 3, name: 'senior consultant' }, '(Mbbs, General Physician)', 'Senior Consultant'],
+    [{ id: 1, name: 'MD' }, null, null, '(MD)', ''],
+    [null, { id: 2, name: 'dentist' }, { id: 3, name: 'consultant' }, '(Dentist)', 'Consultant'],
+    [null, null, null, '', ''],
+  ])('every line of the block is capitalised: %j, %j and %j read %j under %j', (qualification, speciality, designation, details, shownDesignation) => {
+    const screen = open({ doctorDetails: { ...doctor, qualification, speciality, designation }, pageName: 'Doctor Details' });
+    expect([screen.details, screen.designation]).toEqual([details, shownDesignation]);
+  });
+
   it('joined-visit mode shows the visit location; a visit of another day is marked reached on the opener\'s record', () => {
     const today = visitOf();
     const screen = open({ doctorDetails: doctor, pageName: JOINED_VISIT, visitDetail: today });

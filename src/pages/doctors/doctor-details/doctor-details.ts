@@ -92,13 +92,15 @@ export class DoctorDetailsPage implements OnInit {
     return Boolean(this.visitDetail?.joined_by_reached_status);
   }
 
+  // Every line of the block is capitalised. The names inside the parentheses are capitalised
+  // each on its own: after "(" the first word would otherwise keep its small letter.
   get details(): string {
     const doctor = this.doctorDetails;
-    return parenthesised(refName(doctor.qualification), refName(doctor.speciality), ', ');
+    return parenthesised(capitaliseWords(refName(doctor.qualification)), capitaliseWords(refName(doctor.speciality)), ', ');
   }
 
   get designation(): string {
-    return refName(this.doctorDetails.designation);
+    return capitaliseWords(refName(this.doctorDetails.designation));
   }
 
   doctorPharmaciesPage(): void {

@@ -19,7 +19,7 @@ import { Doctor, DoctorListEntry, EmployeeLocation, doctorEntry } from '../../..
 import { NamedRef } from '../../../model/records';
 import { Busy } from '../../../services/busy';
 import { GlobalService } from '../../../services/global.service';
-import { choiceId } from '../../../services/locations';
+import { filterAreaId } from '../../../services/locations';
 import { Navigator } from '../../../services/navigator.service';
 import { Pager, RowBlocks, ScrollTrigger, listOf, withPage } from '../../../services/paging';
 import { doctorsPath, locationsPath } from '../../../services/doctors/doctor-paths';
@@ -127,10 +127,8 @@ export class ViewDoctorPage implements OnInit, OnDestroy {
     void this.navigator.push('page-doctor-details', { doctorDetails: doctor, pageName: 'Doctor Details' });
   }
 
-  /** A pop-up row can apply its filter only when its area has an id. */
-  areaIdOf(location: EmployeeLocation | null | undefined): NamedRef['id'] | null {
-    return choiceId(location?.area);
-  }
+  /** A pop-up row can apply its filter only when its area has an id (0 is one). */
+  readonly areaIdOf = filterAreaId;
 
   /** Read each time a path is built. */
   private userId(): string {
