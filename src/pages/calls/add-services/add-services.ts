@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { DateField } from '../../../components/date-field/date-field';
-import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
+import { DoctorBlock } from '../shared/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';

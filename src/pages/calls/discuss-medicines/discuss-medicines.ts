@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../../components/back-button/back-button';
-import { ChecklistView } from '../../../components/checklist-view/checklist-view';
+import { ChecklistView } from '../shared/checklist-view/checklist-view';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { Medicine, MedicineChoice } from '../../../model/medicine';

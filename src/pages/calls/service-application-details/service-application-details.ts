@@ -10,7 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ICONS } from '../../../components/icons/icons';
-import { DoctorBlock } from '../../../components/doctor-block/doctor-block';
+import { DoctorBlock } from '../shared/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';
 import { AsmRemarksRequest, ServiceApplication } from '../../../model/service-application';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { CallStatus } from '../../model/visit';
+import { CallStatus } from '../../../../model/visit';
 
 /** The history tab's status choice: "All", "Pending", "Finished". */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { ClaimMonth } from '../../services/claims/claim-month';
-import { ICONS } from '../icons/icons';
-import { Loader } from '../loader/loader';
+import { ClaimMonth } from '../../../services/claims/claim-month';
+import { ICONS } from '../../../components/icons/icons';
+import { Loader } from '../../../components/loader/loader';
 
 /**
  * A month of claims: heading, the total line while there are rows, the Loader, the

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { Visit } from '../../model/visit';
-import { CallList } from '../../services/calls/call-list';
+import { Visit } from '../../../../model/visit';
+import { CallList } from '../../../../services/calls/call-list';
 import { CallCard, LocationCase } from '../call-card/call-card';
-import { DateField } from '../date-field/date-field';
+import { DateField } from '../../../../components/date-field/date-field';
 
 /**
  * What the calls lists show inside their content: the "Today Calls" / "Calls History" tabs, the

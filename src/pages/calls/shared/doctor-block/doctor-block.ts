@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { Doctor, refName } from '../../model/doctors';
-import { parenthesised } from '../doctor-card/doctor-card';
+import { Doctor, refName } from '../../../../model/doctors';
+import { parenthesised } from '../../../../components/doctor-card/doctor-card';
 
 /**
  * The centred block about a doctor that the visit screen, the service form and the remarks

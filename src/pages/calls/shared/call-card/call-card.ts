@@ -1,12 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ICONS } from '../icons/icons';
-import { refName } from '../../model/doctors';
-import { parenthesised } from '../doctor-card/doctor-card';
-import { Visit } from '../../model/visit';
-import { callOutcome, isSet } from '../../services/calls/visit-state';
-import { formatDay } from '../../services/dates';
-import { capitaliseWords } from '../../services/text/capitalise';
+import { ICONS } from '../../../../components/icons/icons';
+import { refName } from '../../../../model/doctors';
+import { parenthesised } from '../../../../components/doctor-card/doctor-card';
+import { Visit } from '../../../../model/visit';
+import { callOutcome, isSet } from '../../../../services/calls/visit-state';
+import { formatDay } from '../../../../services/dates';
+import { capitaliseWords } from '../../../../services/text/capitalise';
 
 /** How a list writes the location's name: in capitals (the officer's list) or word by word. */
 export type LocationCase = 'upper' | 'words';

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ChecklistRow, VisitChecklist } from '../../services/calls/visit-checklist';
-import { Loader } from '../loader/loader';
+import { ChecklistRow, VisitChecklist } from '../../../../services/calls/visit-checklist';
+import { Loader } from '../../../../components/loader/loader';
 
 /** A row of a visit checklist as it is shown: its name, and under it an optional line. */
 export interface NamedChecklistRow extends ChecklistRow {

@@ -1,10 +1,10 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { dayText, todayLocal } from '../../services/dates';
-import { ClaimKind } from '../../services/claims/claim-kinds';
-import { ClaimMonth } from '../../services/claims/claim-month';
-import { GlobalService } from '../../services/global.service';
-import { Navigator } from '../../services/navigator.service';
-import { SessionStore } from '../../services/session-store';
+import { dayText, todayLocal } from '../../../services/dates';
+import { ClaimKind } from '../../../services/claims/claim-kinds';
+import { ClaimMonth } from '../../../services/claims/claim-month';
+import { GlobalService } from '../../../services/global.service';
+import { Navigator } from '../../../services/navigator.service';
+import { SessionStore } from '../../../services/session-store';
 
 /** The first day of the current month of the device's own calendar. */
 export function firstOfThisMonth(): string {
