@@ -115,4 +115,24 @@ test.describe("the officer's day plan", () => {
     await expect(page.locator('page-doctor-pharmacies')).toHaveCount(1);
     await expect.poll(async () => (await standin.requests(/pharmacies/)).map((r) => r.path)).toEqual([`doctors/${doctor.id}/pharmacies`]);
   });
+
+  test('a doctor without e-mail address and mobile number: both tiles greyed and without a link', async ({ page }) => {
+    await page.route(/\/api\/spos\/5\/visits\?date=2027-09-03$/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { doctor: Record<string, unknown> }[] };
+      body.data[0].doctor = { ...body.data[0].doctor, email: null, mobile: null };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await screen(page).getByRole('button', { name: /^03 Sep-2027/ }).click();
+    await screen(page).locator('.card').first().getByRole('button').first().click();
+    const details = screen(page);
+    await expect(details.getByRole('button', { name: 'Pharmacy Details' })).toBeVisible();
+    await expect(details.getByRole('link')).toHaveCount(0);
+    for (const caption of ['E-Mail', 'Phone']) {
+      const tile = details.locator('.tile', { hasText: caption });
+      await expect(tile).toHaveClass(/disablecss/);
+      await expect(tile).toHaveCSS('opacity', '0.6');
+    }
+    await expectAccessible(page);
+  });
 });

@@ -88,10 +88,21 @@ export async function closeAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/**
+ * What the app fades on purpose because it is inactive: a dimmed control (`disablecss`) and a
+ * cancelled visit (`cancel-css`). The contrast rule exempts inactive components, so these are
+ * left out of that one rule and checked by every other.
+ */
+const INACTIVE = ['.disablecss', '.cancel-css'];
+
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const contrast = INACTIVE.reduce((axe, inactive) => axe.exclude(inactive), new AxeBuilder({ page }).withRules(['color-contrast']));
+  const violations = [
+    ...(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations,
+    ...(await contrast.analyze()).violations,
+  ];
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
