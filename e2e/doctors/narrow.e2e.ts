@@ -47,8 +47,8 @@ test.describe('the doctors screens on a narrow phone with large text', () => {
     await directory.locator('button.doctor').nth(1).click();
     await expect(details.locator('.tile.disablecss')).toHaveCount(3);
     await expectFitsScreen(page);
-    // The greyed tiles are dimmed as inactive: "No time" and the e-mail and phone that cannot be used.
-    await expectSettledAccessible(page, { dimmed: ['page-doctor-details .tile.disablecss'] });
+    // The greyed tiles ("No time", the e-mail and phone that cannot be used) are dimmed as inactive.
+    await expectSettledAccessible(page);
     await details.getByRole('button', { name: 'Back' }).click();
     await directory.getByRole('button', { name: 'Back' }).click();
 

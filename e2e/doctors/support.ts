@@ -45,9 +45,9 @@ export async function seed(standin: Standin): Promise<Seed> {
 }
 
 /** The accessibility check after taps: a button's ripple, while it fades, lowers its contrast. */
-export async function expectSettledAccessible(page: Page, options: Parameters<typeof expectAccessible>[1] = {}): Promise<void> {
+export async function expectSettledAccessible(page: Page): Promise<void> {
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
-  await expectAccessible(page, options);
+  await expectAccessible(page);
 }
 
 /** A doctors list entry as the back end sends one, for a reply a test writes itself. */

@@ -1,6 +1,32 @@
+import { Locator } from '@playwright/test';
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, iconsOf, signIn, test, toast } from '../support/fixtures';
 import { expectClosesByEscapeAndBackKey } from '../support/popups';
 import { atHalfPastMidnight, openTile, screen } from './support';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
+}
+
+/**
+ * The trash icon takes no column of its own: it ends the card's third line (the place, when
+ * there is one, else a line of its own under the speciality), right under the end of the time label.
+ */
+async function expectTrashEndsThirdLine(card: Locator): Promise<void> {
+  const trash = await box(card.locator('.trash ion-icon'));
+  const badge = await box(card.locator('.badge'));
+  expect(Math.abs(trash.x + trash.width - (badge.x + badge.width))).toBeLessThanOrEqual(2);
+  const lines = card.locator('.line');
+  const third = await box(lines.nth(2).or(lines.nth(1)).last());
+  const middle = trash.y + trash.height / 2;
+  if ((await lines.count()) === 3) {
+    expect(middle).toBeGreaterThan(third.y);
+    expect(middle).toBeLessThan(third.y + third.height);
+  } else {
+    expect(trash.y).toBeGreaterThanOrEqual(third.y + third.height - 1);
+  }
+}
 
 test.describe("the officer's day plan", () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -21,6 +47,7 @@ test.describe("the officer's day plan", () => {
     await expect(cards.nth(1).getByRole('button', { name: /^Delete the visit/ })).toBeVisible();
     const icons = await iconsOf(cards);
     expect(icons.filter((shown) => shown.includes('pin'))).toHaveLength(1);
+    for (const card of await cards.all()) await expectTrashEndsThirdLine(card);
     await expectAccessible(page);
 
     const visits = (await standin.state<{ visits: { id: number; visit_date: string; location: unknown }[] }>()).visits;
@@ -71,7 +98,9 @@ test.describe("the officer's day plan", () => {
     expect(list).toBeTruthy();
     const visits = (await standin.state<{ visits: { id: number; visit_date: string; doctor_id: number }[]; doctors: { id: number; name: string; email: string | null; mobile: string | null }[] }>());
     const name = (await cards.nth(0).locator('.name').innerText()).trim();
-    await cards.nth(0).getByRole('button').first().click();
+    // A tap on the card away from the name (here on its speciality line) opens the visit too.
+    const [card, speciality] = [await box(cards.nth(0)), await box(cards.nth(0).locator('.line').nth(1))];
+    await cards.nth(0).click({ position: { x: speciality.x - card.x + 4, y: speciality.y - card.y + speciality.height / 2 } });
     const details = screen(page);
     await expect(details.getByText('Visit Details')).toBeVisible();
     await expect(details.getByRole('heading', { name })).toBeVisible();
@@ -85,5 +114,25 @@ test.describe("the officer's day plan", () => {
     await expect(screen(page).getByText('Doctor Pharmacies')).toBeVisible();
     await expect(page.locator('page-doctor-pharmacies')).toHaveCount(1);
     await expect.poll(async () => (await standin.requests(/pharmacies/)).map((r) => r.path)).toEqual([`doctors/${doctor.id}/pharmacies`]);
+  });
+
+  test('a doctor without e-mail address and mobile number: both tiles greyed and without a link', async ({ page }) => {
+    await page.route(/\/api\/spos\/5\/visits\?date=2027-09-03$/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { doctor: Record<string, unknown> }[] };
+      body.data[0].doctor = { ...body.data[0].doctor, email: null, mobile: null };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await screen(page).getByRole('button', { name: /^03 Sep-2027/ }).click();
+    await screen(page).locator('.card').first().getByRole('button').first().click();
+    const details = screen(page);
+    await expect(details.getByRole('button', { name: 'Pharmacy Details' })).toBeVisible();
+    await expect(details.getByRole('link')).toHaveCount(0);
+    for (const caption of ['E-Mail', 'Phone']) {
+      const tile = details.locator('.tile', { hasText: caption });
+      await expect(tile).toHaveClass(/disablecss/);
+      await expect(tile).toHaveCSS('opacity', '0.6');
+    }
+    await expectAccessible(page);
   });
 });

@@ -40,6 +40,10 @@ test.describe("the manager's deviation plan", () => {
     await expect(toast(page, 'Plan Cancelled')).toBeVisible();
     const done = cards.filter({ hasText: name });
     await expect(done).toHaveClass(/cancel-css/);
+    // Cancelled: outlined in red and faded as a whole, on the white of every card.
+    await expect(done).toHaveCSS('opacity', '0.6');
+    await expect(done).toHaveCSS('border-top-color', 'rgb(185, 28, 28)');
+    await expect(done).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(done.getByText('31-Aug-2027')).toBeVisible();
     await expect(done.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
     await expect(cancellable).toHaveCount(before - 1);

@@ -149,4 +149,23 @@ test.describe("the manager's day plan", () => {
     const [unjoin] = await standin.requests(/^visits\/\d+\/unjoin$/, 'POST');
     expect(unjoin.body).toEqual({});
   });
+
+  test('of a forwarded plan: only "Joined", dimmed and deaf, on the visits he joined', async ({ page, standin }) => {
+    await atHalfPastMidnight(page, standin);
+    await signIn(page, ACCOUNTS.manager);
+    await openTile(page, 'Monthly Plan');
+    const review = screen(page);
+    await choose(page, review.locator('app-officer-select ion-select'), 'Mohammed Iqbal');
+    await expect(review.getByRole('button', { name: 'Send for approval' })).toHaveCount(0);
+    await review.getByRole('button', { name: /^05 Sep-2027/ }).click();
+    const cards = screen(page).locator('.card');
+    await expect(cards).toHaveCount(2);
+    await expect(screen(page).getByRole('button', { name: /^(Join|Unjoin)$/ })).toHaveCount(0);
+    const joined = screen(page).getByText('Joined', { exact: true });
+    await expect(joined).toHaveCount(1);
+    await expect(joined).toHaveClass(/disablecss/);
+    await expect(joined).toHaveCSS('opacity', '0.6');
+    await expect(joined).toHaveCSS('pointer-events', 'none');
+    await expectAccessible(page);
+  });
 });

@@ -89,15 +89,19 @@ export async function closeAlert(page: Page): Promise<void> {
 }
 
 /**
- * No serious or critical accessibility violation on what the page shows now. `dimmed`: selectors
- * of elements shown dimmed because they are inactive (greyed, cancelled); the contrast rule
- * exempts inactive controls, so those elements are left out of that rule alone.
+ * What the app fades on purpose because it is inactive: a dimmed control (`disablecss`) and a
+ * cancelled visit (`cancel-css`). The contrast rule exempts inactive components, so these are
+ * left out of that one rule and checked by every other.
  */
-export async function expectAccessible(page: Page, { dimmed = [] }: { dimmed?: string[] } = {}): Promise<void> {
-  const runs = dimmed.length === 0 ? [new AxeBuilder({ page })] : [new AxeBuilder({ page }).disableRules(['color-contrast']), new AxeBuilder({ page }).withRules(['color-contrast']).exclude(dimmed)];
-  const violations = [];
-  // One run at a time: the checker refuses a second run on a page while one is going.
-  for (const run of runs) violations.push(...(await run.analyze()).violations);
+const INACTIVE = ['.disablecss', '.cancel-css'];
+
+/** No serious or critical accessibility violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const contrast = INACTIVE.reduce((axe, inactive) => axe.exclude(inactive), new AxeBuilder({ page }).withRules(['color-contrast']));
+  const violations = [
+    ...(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations,
+    ...(await contrast.analyze()).violations,
+  ];
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -26,6 +26,9 @@ export interface TimeChosen {
   template: `
     <div class="panel">
       <div class="area">
+        @if (doctors.loadArea) {
+          <ion-spinner name="dots" class="dotsSpinner" aria-label="Loading areas"></ion-spinner>
+        }
         <ion-select
           aria-label="Select Area"
           placeholder="Select Area"
@@ -38,9 +41,6 @@ export interface TimeChosen {
             <ion-select-option [value]="area.id">{{ area.name }}</ion-select-option>
           }
         </ion-select>
-        @if (doctors.loadArea) {
-          <ion-spinner name="dots" class="dotsSpinner" aria-label="Loading areas"></ion-spinner>
-        }
       </div>
       <ng-content />
     </div>

@@ -48,6 +48,8 @@ describe('OfficerSelect', () => {
     expect(select().interface).toBe('popover');
     expect(select().placeholder).toBe('Select spo');
     expect(element().querySelector('ion-spinner')?.getAttribute('name')).toBe('dots');
+    // The spinner stands before the select, in the row they share.
+    expect([...element().querySelector('.officer-select')!.children].map((child) => child.tagName)).toEqual(['ION-SPINNER', 'ION-SELECT']);
     expect(fixture.componentInstance.loading).toEqual([true]);
 
     global.answerData(request, [{ id: 41, name: 'Ravi Kumar' }, { id: '42', name: 'Anita Das' }]);

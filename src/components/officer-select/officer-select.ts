@@ -23,6 +23,9 @@ export const sameOfficer = sameId;
   imports: [IonSelect, IonSelectOption, IonSpinner],
   template: `
     <div class="officer-select">
+      @if (loading) {
+        <ion-spinner name="dots" class="dotsSpinner" aria-label="Loading officers"></ion-spinner>
+      }
       <ion-select
         interface="popover"
         [attr.aria-label]="label"
@@ -36,9 +39,6 @@ export const sameOfficer = sameId;
           <ion-select-option [value]="spo.id">{{ spo.name }}</ion-select-option>
         }
       </ion-select>
-      @if (loading) {
-        <ion-spinner name="dots" class="dotsSpinner" aria-label="Loading officers"></ion-spinner>
-      }
     </div>
   `,
   styles: `
