@@ -11,7 +11,7 @@ import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
-import { PlanDay } from '../../../components/plan-day/plan-day';
+import { PlanDay } from '../shared/plan-day/plan-day';
 import { OfficerSelect } from '../../../components/officer-select/officer-select';
 import { Popup } from '../../../components/popup/popup';
 import { ApiFailure, ApiReply, EmptyRequest, MessageRequest } from '../../../model/api';

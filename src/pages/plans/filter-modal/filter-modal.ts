@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ICONS } from '../../../components/icons/icons';
-import { AreaDoctorsPanel } from '../../../components/area-doctors/area-doctors';
+import { AreaDoctorsPanel } from '../shared/area-doctors/area-doctors';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
 import { ApiFailure } from '../../../model/api';

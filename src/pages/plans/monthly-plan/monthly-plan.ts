@@ -15,7 +15,7 @@ import { BackButton } from '../../../components/back-button/back-button';
 import { DateField } from '../../../components/date-field/date-field';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
-import { PlanDay } from '../../../components/plan-day/plan-day';
+import { PlanDay } from '../shared/plan-day/plan-day';
 import { ApiFailure, ApiReply, MessageRequest } from '../../../model/api';
 import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
 import { dayText, decemberOfNextYear, formatDay, monthText, monthsAhead, nextMonth, pickedDay, todayLocal } from '../../../services/dates';

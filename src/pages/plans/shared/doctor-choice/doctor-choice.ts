@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { DoctorChoice, VisitTime } from '../../model/plans';
-import { DoctorCard } from '../doctor-card/doctor-card';
+import { DoctorChoice, VisitTime } from '../../../../model/plans';
+import { DoctorCard } from '../../../../components/doctor-card/doctor-card';
 
 /**
  * A doctor of an add modal's list with the buttons "Mor" and "eve"; for a deviation visit

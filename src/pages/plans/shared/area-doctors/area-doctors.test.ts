@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AreaDoctors } from '../../services/plans/area-doctors';
-import { KeptChoice } from '../../services/plans/doctor-choices';
-import { FakeGlobal } from '../../testing/fake-global';
+import { AreaDoctors } from '../../../../services/plans/area-doctors';
+import { KeptChoice } from '../../../../services/plans/doctor-choices';
+import { FakeGlobal } from '../../../../testing/fake-global';
 import { AreaDoctorsPanel } from './area-doctors';
 
 @Component({

@@ -4,12 +4,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ChosenTime, DoctorChoice } from '../../model/plans';
-import { RowBlocks, ScrollTrigger } from '../../services/paging';
-import { AreaDoctors } from '../../services/plans/area-doctors';
-import { KeptChoice } from '../../services/plans/doctor-choices';
+import { ChosenTime, DoctorChoice } from '../../../../model/plans';
+import { RowBlocks, ScrollTrigger } from '../../../../services/paging';
+import { AreaDoctors } from '../../../../services/plans/area-doctors';
+import { KeptChoice } from '../../../../services/plans/doctor-choices';
 import { DoctorChoiceCard } from '../doctor-choice/doctor-choice';
-import { Loader } from '../loader/loader';
+import { Loader } from '../../../../components/loader/loader';
 
 export interface TimeChosen {
   row: DoctorChoice;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ICONS } from '../icons/icons';
-import { PlanDayRow } from '../../model/plans';
+import { ICONS } from '../../../../components/icons/icons';
+import { PlanDayRow } from '../../../../model/plans';
 
 /** A planned day of a monthly plan: "DD" above "MMM-YYYY" and the day's call counts; a tap opens the day. */
 @Component({
