@@ -17,7 +17,7 @@ import {
   pickedDay,
   todayLocal,
 } from './dates';
-import { actAsIndianDevice, restoreDeviceLocale } from './device-locale-testing';
+import { actAsIndianDevice, restoreDeviceLocale } from '../testing/device-locale';
 
 describe('months under a device locale that writes September "Sept"', () => {
   afterEach(() => restoreDeviceLocale());

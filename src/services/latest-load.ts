@@ -1,7 +1,7 @@
 import { Observer } from 'rxjs';
 import { ApiFailure } from '../model/api';
 import { isAuthorized } from './api-errors';
-import type { BackEnd } from './global.service';
+import type { BackEnd } from './global';
 
 type FailureReporter = Pick<BackEnd, 'report'>;
 

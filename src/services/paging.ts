@@ -1,5 +1,5 @@
 import { ApiFailure, ApiReply } from '../model/api';
-import type { BackEnd } from './global.service';
+import type { BackEnd } from './global';
 import { LatestLoad, reportOutdated } from './latest-load';
 
 /** What ion-infinite-scroll hands over as its event's target. */

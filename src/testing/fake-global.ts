@@ -3,7 +3,7 @@
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiFailure, ApiReply } from '../model/api';
-import type { BackEnd } from '../services/global.service';
+import type { BackEnd } from '../services/global';
 
 export interface SentRequest {
   method: 'GET' | 'POST';

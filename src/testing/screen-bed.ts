@@ -3,8 +3,8 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { GlobalService } from '../services/global.service';
-import { ModalRef, Navigator } from '../services/navigator.service';
+import { GlobalService } from '../services/global';
+import { ModalRef, Navigator } from '../services/navigator';
 import { SessionStore } from '../services/session-store';
 import { FakeGlobal } from './fake-global';
 import { sessionOf } from './session';

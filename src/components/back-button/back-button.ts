@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ICONS } from '../icons/icons';
-import { Navigator } from '../../services/navigator.service';
+import { Navigator } from '../../services/navigator';
 
 /** The header's back button of a pushed screen. */
 @Component({

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { actAsIndianDevice, restoreDeviceLocale } from '../../services/device-locale-testing';
+import { actAsIndianDevice, restoreDeviceLocale } from '../../testing/device-locale';
 import { DateField, DatePresentation } from './date-field';
 
 /** What a screen sets on the field; anything left out keeps the field's default. */

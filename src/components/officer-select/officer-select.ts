@@ -4,7 +4,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ApiFailure } from '../../model/api';
 import { Employee } from '../../model/records';
-import { GlobalService } from '../../services/global.service';
+import { GlobalService } from '../../services/global';
 import { listOf } from '../../services/paging';
 import { pathId, sameId } from '../../services/paths';
 import { SessionStore } from '../../services/session-store';

@@ -1,6 +1,6 @@
 // Which layer the phone's back key and the focus belong to while in-page pop-ups are open
 // (the layers' priorities: services/platform/back-key.ts).
-import { FOCUS_TAKING_OVERLAYS, OverlayElement, isPresented } from '../../services/platform/back-key';
+import { FOCUS_TAKING_OVERLAYS, OverlayElement, isPresented } from '../../services/platform/back-key-platform';
 
 /**
  * True when one of the kit's overlays stands above the pop-up: presented, not the overlay

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Popup, PopupKind } from './popup';
-import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY } from '../../services/platform/back-key';
+import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY } from '../../services/platform/back-key-platform';
 import { overlayAbove } from './popup-layers';
 
 @Component({

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ICONS } from '../icons/icons';
-import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY } from '../../services/platform/back-key';
+import { BackKeyDetail, POPUP_BACK_KEY_PRIORITY } from '../../services/platform/back-key-platform';
 import { focusedElement, overlayAbove, popupLayers } from './popup-layers';
 
 /**

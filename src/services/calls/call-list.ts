@@ -1,7 +1,7 @@
 import { ApiFailure, ApiReply } from '../../model/api';
 import { CallStatus, Visit } from '../../model/visit';
 import { dayText, parseDay } from '../dates';
-import type { BackEnd } from '../global.service';
+import type { BackEnd } from '../global';
 import { LatestLoad } from '../latest-load';
 import { listOf } from '../paging';
 import { approvedVisitsPath } from './call-paths';

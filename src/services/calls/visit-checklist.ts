@@ -1,6 +1,6 @@
 import { ApiFailure, ApiReply } from '../../model/api';
 import { Busy } from '../busy';
-import type { BackEnd } from '../global.service';
+import type { BackEnd } from '../global';
 import { listOf } from '../paging';
 import { checkedIds } from './checklist';
 

@@ -1,5 +1,5 @@
 import { ApiFailure, ApiReply, EmptyRequest } from '../../model/api';
-import type { BackEnd } from '../global.service';
+import type { BackEnd } from '../global';
 import { LatestLoad } from '../latest-load';
 import { listOf } from '../paging';
 import { Busy } from '../busy';

@@ -2,7 +2,7 @@ import { ApiFailure } from '../../model/api';
 import { EmployeeLocation, hasDoctor } from '../../model/doctors';
 import { DoctorChoice } from '../../model/plans';
 import { NamedRef } from '../../model/records';
-import type { BackEnd } from '../global.service';
+import type { BackEnd } from '../global';
 import { areasOf } from '../locations';
 import { Pager, ScrollTrigger, listOf, withPage } from '../paging';
 import { doctorsPath, locationsPath } from '../doctors/doctor-paths';

@@ -24,8 +24,8 @@ import { ServiceApplicationRequest, ServiceApplicationRequestItem } from '../../
 import { Busy } from '../../../services/busy';
 import { medicineRow, serviceFormProblem, visitedDay } from '../../../services/calls/service-form';
 import { dayText } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { pathId } from '../../../services/paths';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
 import { SessionStore } from '../../../services/session-store';

@@ -12,8 +12,8 @@ import { MenuButton } from '../../../components/menu-button/menu-button';
 import { OfficerSelect } from '../../../components/officer-select/officer-select';
 import { Visit } from '../../../model/visit';
 import { CallList } from '../../../services/calls/call-list';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { SessionStore } from '../../../services/session-store';
 
 export const SELECT_SPO = 'Please select SPO to view calls';

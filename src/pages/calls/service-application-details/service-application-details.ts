@@ -16,8 +16,8 @@ import { ApiFailure } from '../../../model/api';
 import { AsmRemarksRequest, ServiceApplication } from '../../../model/service-application';
 import { Busy } from '../../../services/busy';
 import { hasRemarks, quotationText, remarksText } from '../../../services/calls/service-application';
-import { GlobalService } from '../../../services/global.service';
-import { ModalRef } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { ModalRef } from '../../../services/navigator';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceApplication } from '../../../model/service-application';
-import type { ModalOptions } from '../../../services/navigator.service';
+import type { ModalOptions } from '../../../services/navigator';
 import { screenBed } from '../../../testing/screen-bed';
 import { ServiceApplicationsPage } from './service-applications';
 

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ChecklistKind, ChecklistRow, VisitChecklist } from '../../../services/calls/visit-checklist';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
 

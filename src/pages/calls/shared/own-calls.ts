@@ -1,8 +1,8 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { CallList } from '../../../services/calls/call-list';
 import { approvedVisitsPath } from '../../../services/calls/call-paths';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { SessionStore } from '../../../services/session-store';
 
 /**

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Visit } from '../../../model/visit';
 import { dayText } from '../../../services/dates';
-import { ReachService } from '../../../services/reach.service';
+import { ReachService } from '../../../services/reach';
 import { screenBed } from '../../../testing/screen-bed';
 import { TodayVisitDetailsPage } from './today-visit-details';
 

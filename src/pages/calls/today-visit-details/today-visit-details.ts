@@ -16,10 +16,10 @@ import { Visit, VisitFinishRequest } from '../../../model/visit';
 import { Busy } from '../../../services/busy';
 import { VisitScreenState, readFlag, visitScreenState } from '../../../services/calls/visit-state';
 import { dayText } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { pathId } from '../../../services/paths';
-import { ReachService } from '../../../services/reach.service';
+import { ReachService } from '../../../services/reach';
 import { SessionStore } from '../../../services/session-store';
 
 /**

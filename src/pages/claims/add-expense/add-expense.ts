@@ -21,8 +21,8 @@ import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../..
 import { Busy } from '../../../services/busy';
 import { addDraft, expenseStoreBody, isMiscType } from '../../../services/claims/expense-drafts';
 import { dayText, formatDay, todayLocal } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
-import { ModalRef } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { ModalRef } from '../../../services/navigator';
 import { listOf } from '../../../services/paging';
 import { KeyboardWatcher } from '../../../services/platform/keyboard';
 import { SessionStore } from '../../../services/session-store';

@@ -13,8 +13,8 @@ import { ApiFailure } from '../../../model/api';
 import { MileageLocation, MileageStoreRequest, Position } from '../../../model/claims';
 import { Busy } from '../../../services/busy';
 import { dayText, todayLocal } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
-import { ModalRef, Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { ModalRef, Navigator } from '../../../services/navigator';
 import { SessionStore } from '../../../services/session-store';
 import { ICONS } from '../../../components/icons/icons';
 

@@ -14,8 +14,8 @@ import { ApiFailure } from '../../../model/api';
 import { MileageLocation } from '../../../model/claims';
 import { ScrollTrigger } from '../../../services/paging';
 import { cityChoices, searchCities } from '../../../services/claims/city-search';
-import { GlobalService } from '../../../services/global.service';
-import { ModalRef } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { ModalRef } from '../../../services/navigator';
 import { SessionStore } from '../../../services/session-store';
 import { ICONS } from '../../../components/icons/icons';
 

@@ -2,8 +2,8 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { dayText, todayLocal } from '../../../services/dates';
 import { ClaimKind } from '../../../services/claims/claim-kinds';
 import { ClaimMonth } from '../../../services/claims/claim-month';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { SessionStore } from '../../../services/session-store';
 
 /** The first day of the current month of the device's own calendar. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Doctor, JoinedVisit } from '../../../model/doctors';
-import { ReachInput, ReachOutcome, ReachService } from '../../../services/reach.service';
+import { ReachInput, ReachOutcome, ReachService } from '../../../services/reach';
 import { screenBed } from '../../../testing/screen-bed';
 import { DoctorDetailsPage, JOINED_VISIT, startsReached } from './doctor-details';
 

@@ -12,7 +12,7 @@ import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Pharmacy, isPresent, pharmaciesOf } from '../../../model/doctors';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService } from '../../../services/global';
 import { pharmaciesPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';

@@ -13,8 +13,8 @@ import { parenthesised, visitsText } from '../../../components/doctor-card/docto
 import { Loader } from '../../../components/loader/loader';
 import { DoctorListEntry, doctorEntry, refName } from '../../../model/doctors';
 import { NamedRef } from '../../../model/records';
-import { GlobalService } from '../../../services/global.service';
-import { ModalRef } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { ModalRef } from '../../../services/navigator';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
 import { doctorsPath } from '../../../services/doctors/doctor-paths';
 import { SessionStore } from '../../../services/session-store';

@@ -18,8 +18,8 @@ import { ApiFailure, ApiReply, EmptyRequest, MessageRequest } from '../../../mod
 import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
 import { DesignationId, sameDesignation } from '../../../model/records';
 import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { pathId, sameId } from '../../../services/paths';
 import { Busy } from '../../../services/busy';
 import { LatestLoad } from '../../../services/latest-load';

@@ -13,7 +13,7 @@ import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply, EmptyRequest } from '../../../model/api';
 import { DayPair, Visit } from '../../../model/plans';
 import { dayText, parseDayPair } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService } from '../../../services/global';
 import { listOf } from '../../../services/paging';
 import { pathId, sameId } from '../../../services/paths';
 import { isJoined, visitLine } from '../../../services/plans/visit-text';

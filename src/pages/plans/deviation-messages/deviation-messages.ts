@@ -11,7 +11,7 @@ import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { DeviateReason, DeviationMessage } from '../../../model/plans';
 import { formatDay } from '../../../services/dates';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService } from '../../../services/global';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
 import { pathId } from '../../../services/paths';
 import { isRecord } from '../../../services/plans/plan-days';

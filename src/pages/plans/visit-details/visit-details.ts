@@ -12,7 +12,7 @@ import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { isPresent, refName } from '../../../model/doctors';
 import { Visit } from '../../../model/plans';
-import { Navigator } from '../../../services/navigator.service';
+import { Navigator } from '../../../services/navigator';
 
 /** One planned visit of the officer's day plan, read-only. */
 @Component({

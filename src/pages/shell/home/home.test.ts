@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventsService } from '../../../services/events.service';
+import { EventsService } from '../../../services/events';
 import { SessionStore } from '../../../services/session-store';
 import { FakeGlobal } from '../../../testing/fake-global';
 import { screenBed } from '../../../testing/screen-bed';

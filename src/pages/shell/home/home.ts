@@ -7,9 +7,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { DesignationId, Employee, UserProfile, isRecord, sameDesignation } from '../../../model/records';
-import { EventsService } from '../../../services/events.service';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { EventsService } from '../../../services/events';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { SessionStore } from '../../../services/session-store';
 import { Tile, TileMethod, tilesFor } from './tiles';
 

@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { showApiErrors } from '../../../services/api-errors';
 import { Busy } from '../../../services/busy';
-import { GlobalService } from '../../../services/global.service';
-import { Navigator } from '../../../services/navigator.service';
+import { GlobalService } from '../../../services/global';
+import { Navigator } from '../../../services/navigator';
 import { SessionStore, sendableToken } from '../../../services/session-store';
 import { ICONS } from '../../../components/icons/icons';
 

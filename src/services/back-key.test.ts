@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackKey } from './back-key.service';
-import { Navigator } from './navigator.service';
-import { BACK_KEY_PLATFORM, BackKeyDetail, OVERLAY_BACK_KEY_PRIORITY, POPUP_BACK_KEY_PRIORITY, STACK_BACK_KEY_PRIORITY } from './platform/back-key';
+import { BackKey } from './back-key';
+import { Navigator } from './navigator';
+import { BACK_KEY_PLATFORM, BackKeyDetail, OVERLAY_BACK_KEY_PRIORITY, POPUP_BACK_KEY_PRIORITY, STACK_BACK_KEY_PRIORITY } from './platform/back-key-platform';
 
 /** Fires the kit's back-key event the way the kit does: the highest registered handler runs. */
 async function pressBack(others: { priority: number; handler: () => void }[] = []): Promise<void> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiFailure, ApiReply, noReply } from '../model/api';
-import { GlobalService } from './global.service';
+import { GlobalService } from './global';
 import { Busy } from './busy';
 import { pathId } from './paths';
 import { AppPlatform } from './platform/app-platform';

@@ -1,7 +1,7 @@
 import { Component, Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { ModalRef, NOT_AVAILABLE, NavStack, Navigator } from './navigator.service';
+import { ModalRef, NOT_AVAILABLE, NavStack, Navigator } from './navigator';
 import { AlertController, ModalController, ToastController } from './platform/ionic';
 import { SCREEN_REGISTRY, ScreenName, ScreenRegistry } from './screens';
 import { MemorySessionBackend, SessionStore } from './session-store';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Navigator } from './navigator.service';
-import { BACK_KEY_PLATFORM, BackKeyDetail, STACK_BACK_KEY_PRIORITY, overlayShown } from './platform/back-key';
+import { Navigator } from './navigator';
+import { BACK_KEY_PLATFORM, BackKeyDetail, STACK_BACK_KEY_PRIORITY, overlayShown } from './platform/back-key-platform';
 
 /**
  * The back key's last layer. Overlays (the kit, at their priorities), the side menu and

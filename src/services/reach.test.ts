@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '../model/api';
 import { FakeGlobal } from '../testing/fake-global';
-import { GlobalService } from './global.service';
+import { GlobalService } from './global';
 import { AppPlatform } from './platform/app-platform';
 import { LOCATION_MODE, LocationDiagnostic } from './platform/location-mode';
 import { Coordinates, POSITION, PositionSource, withTimeout } from './platform/position';
-import { ReachService } from './reach.service';
+import { ReachService } from './reach';
 
 class FakeMode implements LocationDiagnostic {
   off: boolean | null | Error = false;

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INSTALLATION } from './installation';
 import { ApiFailure, ApiReply } from '../model/api';
-import { GlobalService, REQUEST_TIMEOUT_MS } from './global.service';
+import { GlobalService, REQUEST_TIMEOUT_MS } from './global';
 import { LoadingController } from './platform/ionic';
 import { SessionStore } from './session-store';
 

@@ -6,7 +6,7 @@ import { INSTALLATION } from './installation';
 import { ApiFailure, ApiReply, ApiResponse, noReply } from '../model/api';
 import { handleUnauthorized, presentAlertOnce, showApiErrors } from './api-errors';
 import { validateEmail } from './email';
-import { Navigator } from './navigator.service';
+import { Navigator } from './navigator';
 import { OverlaySlot } from './overlay-slot';
 import { SessionStore } from './session-store';
 
