@@ -2,7 +2,6 @@ import { Directive, ElementRef, Input, OnDestroy, OnInit, inject } from '@angula
 import { ChecklistKind, ChecklistRow, VisitChecklist } from '../../../services/calls/visit-checklist';
 import { GlobalService } from '../../../services/global';
 import { Navigator } from '../../../services/navigator';
-import { pathId } from '../../../services/paths';
 import { SessionStore } from '../../../services/session-store';
 
 /** A visit checklist screen: loads once when opened, and closes itself after a save. */
@@ -16,13 +15,13 @@ export abstract class ChecklistScreen<R extends ChecklistRow> implements OnInit,
   readonly api_token = inject(SessionStore).get('api_token');
   checklist!: VisitChecklist<R>;
 
-  /** What this checklist lists and stores, for the visit and doctor ids as they go into paths. */
-  protected abstract kind(visitId: string, doctorId: string): ChecklistKind<R>;
+  /** What this checklist lists and stores, for the visit and doctor ids as received. */
+  protected abstract kind(visitId: number | string, doctorId: number | string): ChecklistKind<R>;
 
   ngOnInit(): void {
     const known = this.docId !== null && this.docId !== undefined && this.visit_id !== null && this.visit_id !== undefined;
     // A visit without a doctor has nothing to choose from.
-    this.checklist = new VisitChecklist<R>(this.global.backEnd(this.api_token), known ? this.kind(pathId(this.visit_id!), pathId(this.docId!)) : null);
+    this.checklist = new VisitChecklist<R>(this.global.backEnd(this.api_token), known ? this.kind(this.visit_id!, this.docId!) : null);
     this.checklist.load();
   }
 

@@ -16,7 +16,7 @@ import { OfficerSelect } from '../../../components/officer-select/officer-select
 import { Popup } from '../../../components/popup/popup';
 import { ApiFailure, ApiReply, EmptyRequest, MessageRequest } from '../../../model/api';
 import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
-import { DesignationId, recordOr, sameDesignation, sameId } from '../../../model/records';
+import { DesignationId, isPresent, recordOr, sameDesignation, sameId } from '../../../model/records';
 import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global';
 import { Navigator } from '../../../services/navigator';
@@ -28,11 +28,6 @@ import { SessionStore } from '../../../services/session-store';
 
 const FORWARDED = 'Plan sent for approval to NSM';
 const NOTE_REQUIRED = 'Rejection note Required';
-
-/** A plan's mark (forwarded, rejected) counts once it holds anything but null. */
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 /** The area manager's review of next month's plan: his own, or any of his officers'. */
 @Component({
