@@ -21,12 +21,13 @@ import { ChecklistScreen } from '../shared/checklist-screen';
 @Component({
   selector: 'page-discuss-medicines',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, MenuButton, Loader, ChecklistView],
-  templateUrl: './discuss-medicines.html',
+  templateUrl: '../shared/checklist-screen.html',
   styleUrl: '../shared/checklist.scss',
 })
 export class DiscussMedicinesPage extends ChecklistScreen<MedicineChoice> {
   @Input() doctorSpeciality: NamedRef | null = null;
-  readonly medicineLine = medicineLine;
+  readonly title = 'Medicines Discussed';
+  override readonly line = medicineLine;
 
   protected kind(visitId: number | string, doctorId: number | string): ChecklistKind<MedicineChoice> {
     return {

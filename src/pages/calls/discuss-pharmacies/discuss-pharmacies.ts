@@ -22,10 +22,12 @@ import { ChecklistScreen } from '../shared/checklist-screen';
 @Component({
   selector: 'page-discuss-pharmacies',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, MenuButton, Loader, ChecklistView],
-  templateUrl: './discuss-pharmacies.html',
+  templateUrl: '../shared/checklist-screen.html',
   styleUrl: '../shared/checklist.scss',
 })
 export class DiscussPharmaciesPage extends ChecklistScreen<PharmacyChoice> {
+  readonly title = 'Pharmacies Visited';
+
   protected kind(visitId: number | string, doctorId: number | string): ChecklistKind<PharmacyChoice> {
     return {
       choicesPath: pharmaciesPath(doctorId),

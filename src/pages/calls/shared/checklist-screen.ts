@@ -14,6 +14,10 @@ export abstract class ChecklistScreen<R extends ChecklistRow> implements OnInit,
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   readonly api_token = inject(SessionStore).get('api_token');
   checklist!: VisitChecklist<R>;
+  /** The header's title. */
+  abstract readonly title: string;
+  /** The line under a row's name; none when it gives no text. */
+  readonly line: (row: R) => string = () => '';
 
   /** What this checklist lists and stores, for the visit and doctor ids as received. */
   protected abstract kind(visitId: number | string, doctorId: number | string): ChecklistKind<R>;
