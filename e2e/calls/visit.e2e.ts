@@ -119,6 +119,23 @@ test.describe('the visit screen, position granted', () => {
     await expect(top(page).getByRole('switch')).toHaveCount(0);
     await expect(visitCard(page, /Notify reach/)).toHaveCount(0);
   });
+
+  test("an address or number that holds a query stays one address in the doctor's links", async ({ page, standin }) => {
+    await standin.fault({
+      path: '^employees/5/approved-visits',
+      body: {
+        data: [
+          { id: 78, visit_date: '2025-06-18', visit_time: 'morning', finished: 0, employee_reached_status: 0, employee: { id: 5, name: 'Priya Nair' }, doctor: { id: 7, name: 'Dr. Odd', email: 'a@b.co?cc=x@y.z', mobile: '98200?body=x' } },
+        ],
+      },
+    });
+    await top(page).getByRole('button', { name: 'Calls History' }).click();
+    await top(page).getByRole('button', { name: 'Today Calls' }).click();
+    await card(page, 'Dr. Odd').click();
+    await expectTitle(page, 'Today Visit Details');
+    await expect(top(page).getByRole('link', { name: 'E-Mail' })).toHaveAttribute('href', 'mailto:a@b.co%3Fcc%3Dx@y.z');
+    await expect(top(page).getByRole('link', { name: 'Phone' })).toHaveAttribute('href', 'tel:98200%3Fbody%3Dx');
+  });
 });
 
 test.describe('the visit screen, position refused', () => {

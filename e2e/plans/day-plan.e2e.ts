@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, alertBox, closeAlert, expect, expectAccessible, iconsOf, signIn, test, toast } from '../support/fixtures';
 import { expectClosesByEscapeAndBackKey } from '../support/popups';
 import { atHalfPastMidnight, openTile, screen } from './support';
@@ -116,16 +116,21 @@ test.describe("the officer's day plan", () => {
     await expect.poll(async () => (await standin.requests(/pharmacies/)).map((r) => r.path)).toEqual([`doctors/${doctor.id}/pharmacies`]);
   });
 
-  test('a doctor without e-mail address and mobile number: both tiles greyed and without a link', async ({ page }) => {
+  /** Opens the first visit of 3 Sep with the doctor's address and number replaced. */
+  async function openVisitWithContact(page: Page, contact: { email: string | null; mobile: string | null }) {
     await page.route(/\/api\/spos\/5\/visits\?date=2027-09-03$/, async (route) => {
       const reply = await route.fetch();
       const body = (await reply.json()) as { data: { doctor: Record<string, unknown> }[] };
-      body.data[0].doctor = { ...body.data[0].doctor, email: null, mobile: null };
+      body.data[0].doctor = { ...body.data[0].doctor, ...contact };
       await route.fulfill({ response: reply, json: body });
     });
     await screen(page).getByRole('button', { name: /^03 Sep-2027/ }).click();
     await screen(page).locator('.card').first().getByRole('button').first().click();
-    const details = screen(page);
+    return screen(page);
+  }
+
+  test('a doctor without e-mail address and mobile number: both tiles greyed and without a link', async ({ page }) => {
+    const details = await openVisitWithContact(page, { email: null, mobile: null });
     await expect(details.getByRole('button', { name: 'Pharmacy Details' })).toBeVisible();
     await expect(details.getByRole('link')).toHaveCount(0);
     for (const caption of ['E-Mail', 'Phone']) {
@@ -134,5 +139,11 @@ test.describe("the officer's day plan", () => {
       await expect(tile).toHaveCSS('opacity', '0.6');
     }
     await expectAccessible(page);
+  });
+
+  test("an address or number that holds a query stays one address in the visit's links", async ({ page }) => {
+    const details = await openVisitWithContact(page, { email: 'a@b.co?cc=x@y.z', mobile: '98200?body=x' });
+    await expect(details.getByRole('link', { name: 'E-Mail' })).toHaveAttribute('href', 'mailto:a@b.co%3Fcc%3Dx@y.z');
+    await expect(details.getByRole('link', { name: 'Phone' })).toHaveAttribute('href', 'tel:98200%3Fbody%3Dx');
   });
 });

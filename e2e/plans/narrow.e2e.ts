@@ -1,19 +1,20 @@
 import { Page } from '@playwright/test';
 import { ACCOUNTS, expect, openMenu, signIn, test } from '../support/fixtures';
+import { expectClearOfFloatingButtons, expectFitsScreen, expectLargeText, onNarrowPhoneWithLargeText } from '../support/narrow';
 import { chooseMonth } from '../support/popups';
-import { expectClearOfFloatingButtons, expectTextWhole, zoomText } from './narrow-phone';
 import { atHalfPastMidnight, choose, modal, openTile, screen } from './support';
 
 // Every plans screen on a narrow phone (320 px wide) with the phone's text size at 130 % and
 // texts from the back end 10,000 characters long: nothing is wider than the phone, no text is
 // cut or overlaps another, buttons side by side keep one height, and the last card scrolls
-// clear of the floating buttons. The text size is the phone's text zoom as `zoomText` sets it.
+// clear of the floating buttons.
 
-test.use({ viewport: { width: 320, height: 640 } });
+onNarrowPhoneWithLargeText();
 
 /** The texts a card shows of a doctor, a place, a note or a reason; names of choices stay as they are. */
 const LONG_NAMES = new Set(['doctor', 'location', 'zone', 'designation', 'qualification', 'speciality']);
 const LONG_TEXTS = new Set(['address', 'reason', 'message']);
+// The widest letter, so that a line holds as few of them as it can.
 const LONG = 'W'.repeat(10_000);
 
 function lengthened(value: unknown, key = ''): unknown {
@@ -37,83 +38,56 @@ async function longTexts(page: Page): Promise<void> {
   });
 }
 
-/** Neither the document nor the content of a screen or modal shown is wider than the phone. */
-async function expectNoHorizontalOverflow(page: Page): Promise<void> {
-  const wider = await page.evaluate(() => {
-    const found: string[] = [];
-    const root = document.documentElement;
-    if (root.scrollWidth > root.clientWidth) found.push(`the document: ${root.scrollWidth} > ${root.clientWidth}`);
-    for (const content of document.querySelectorAll('ion-content')) {
-      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-      if (!scroller || scroller.clientWidth === 0) continue;
-      const owner = content.closest('ion-modal, .ion-page')?.tagName.toLowerCase() ?? 'content';
-      if (scroller.scrollWidth > scroller.clientWidth) found.push(`${owner}: ${scroller.scrollWidth} > ${scroller.clientWidth}`);
-    }
-    return found;
-  });
-  expect.soft(wider, 'wider than the phone').toEqual([]);
-}
-
-/** What every screen and pop-up of the walk is checked for, once its content has arrived and stands still. */
-async function expectFits(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((motion) => motion.playState !== 'running' || motion.effect?.getTiming().iterations === Infinity),
-  );
-  await expectNoHorizontalOverflow(page);
-  await expectTextWhole(page);
-}
-
 test('every plans screen fits a narrow phone with large text and very long texts', async ({ page, standin }) => {
   test.setTimeout(120_000);
-  await zoomText(page);
   await longTexts(page);
   await atHalfPastMidnight(page, standin);
 
   // The officer: his monthly plan, the add-visits modal, a day and a visit.
   await signIn(page, ACCOUNTS.officer);
-  expect(await page.evaluate(() => getComputedStyle(document.body).fontSize), 'the text zoom is in force').toBe('20.8px');
+  await expectLargeText(page);
   await openTile(page, 'Monthly Plan');
   const plan = screen(page);
   await expect(plan.getByRole('button', { name: /^17 Sep-2027/ })).toBeVisible();
-  await expectFits(page);
-  await expectClearOfFloatingButtons(page);
+  await expectFitsScreen(page);
+  await expectClearOfFloatingButtons(screen(page));
 
   await plan.getByRole('button', { name: 'Add planned visits' }).click();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await choose(page, modal(page).locator('ion-select'), 'Mulund');
   await modal(page).locator('app-doctor-choice').nth(1).getByRole('button', { name: 'eve' }).click();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await modal(page).getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await plan.getByRole('button', { name: /^03 Sep-2027/ }).click();
   const day = screen(page);
   await expect(day.locator('.card')).toHaveCount(3);
-  await expectFits(page);
+  await expectFitsScreen(page);
   await day.locator('.card').first().getByRole('button').first().click();
   await expect(screen(page).getByRole('button', { name: 'Pharmacy Details' })).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await screen(page).locator('.card').first().getByRole('button', { name: /^Delete the visit/ }).click();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
   await screen(page).getByRole('button', { name: 'Back' }).click();
 
   await screen(page).getByRole('button', { name: /^Select Date/ }).click();
   await expect(page.locator('app-popup ion-datetime.datetime-ready')).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await page.keyboard.press('Escape');
   await plan.getByRole('button', { name: 'Add planned visits' }).click();
   await modal(page).getByRole('button', { name: /^Select Date/ }).click();
   await expect(page.locator('app-popup ion-datetime.datetime-ready')).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await page.keyboard.press('Escape');
   await modal(page).getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   // Last month: read-only, with the manager's rejection note.
   await chooseMonth(page, screen(page).getByRole('button', { name: /^Select Date/ }), 'August', '2027');
   await expect(screen(page).getByText('Plan rejection note:')).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
 
   // The manager: the plan review with its notes and pop-up, the days of a plan, the deviation plan.
   await openMenu(page);
@@ -122,21 +96,21 @@ test('every plans screen fits a narrow phone with large text and very long texts
   await openTile(page, 'Monthly Plan');
   const review = screen(page);
   await expect(review.getByRole('button', { name: /^08 Sep-2027/ })).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await choose(page, review.locator('app-officer-select ion-select'), "Kavita D'Souza");
   await expect(review.getByText('Spo plan completion message:')).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await review.getByRole('button', { name: 'Reject Plan' }).click();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await page.getByRole('dialog', { name: 'Rejection note' }).getByRole('button', { name: 'Close' }).click();
   await review.getByRole('button', { name: /^07 Sep-2027/ }).click();
   await expect(screen(page).getByRole('button', { name: 'Join', exact: true })).toHaveCount(2);
-  await expectFits(page);
+  await expectFitsScreen(page);
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await choose(page, review.locator('app-officer-select ion-select'), 'Mohammed Iqbal');
   await review.getByRole('button', { name: /^05 Sep-2027/ }).click();
   await expect(screen(page).getByText('Joined', { exact: true })).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await review.getByRole('button', { name: 'Back' }).click();
 
@@ -144,21 +118,21 @@ test('every plans screen fits a narrow phone with large text and very long texts
   const deviation = screen(page);
   await choose(page, deviation.locator('app-officer-select ion-select'), 'Priya Nair');
   await expect(deviation.locator('.card')).toHaveCount(7);
-  await expectFits(page);
-  await expectClearOfFloatingButtons(page);
+  await expectFitsScreen(page);
+  await expectClearOfFloatingButtons(screen(page));
 
   await deviation.getByRole('button', { name: 'Add deviation visits' }).click();
   await choose(page, modal(page).locator('ion-select'), 'Andheri East');
   await modal(page).locator('app-doctor-choice').first().getByRole('button', { name: 'Mor' }).click();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await modal(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog', { name: 'Deviation Message' })).toBeVisible();
-  await expectFits(page);
+  await expectFitsScreen(page);
   await page.getByRole('dialog', { name: 'Deviation Message' }).getByRole('button', { name: 'Close' }).click();
   await modal(page).getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await deviation.getByRole('button', { name: 'Deviation messages' }).click();
   await expect(screen(page).locator('.card')).toHaveCount(20);
-  await expectFits(page);
+  await expectFitsScreen(page);
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { Box, clearanceOfFloatingButtons, endedTexts, layerFaults, spillsOver } from './narrow-finders';
 
-// A narrow phone with a large text setting, and the checks that nothing spills over its edges.
+// A narrow phone with a large text setting, and the checks that everything still fits on it.
 
 /** The width of the narrowest phones still in use. */
 export const NARROW_WIDTH = 320;
@@ -13,12 +14,12 @@ export const LARGE_TEXT = 130;
 export const LONG_TEXT = 'Ab'.repeat(5000);
 
 /**
- * Runs the journeys of the describe block that calls it on a phone 320 px wide whose text is set
- * to 130 %. The Pixel 7's mobile emulation stays; in it Chromium honours `text-size-adjust`,
- * which scales every text, sizes in px included, as a phone's text zoom does, while the layout
- * width stays. The kit's own styles set it to 100 % on the root and to none on the body, so the
- * setting comes in a sheet of the test's own, adopted by the document before the app starts,
- * that sets both.
+ * Runs the journeys of the file or describe block that calls it on a phone 320 px wide whose
+ * text is set to 130 %. The Pixel 7's mobile emulation stays; in it Chromium honours
+ * `text-size-adjust`, which scales every text, sizes in px included, as a phone's text zoom
+ * does, while the layout width stays. The kit's own styles set it to 100 % on the root and to
+ * none on the body, so the setting comes in a sheet of the test's own, adopted by the document
+ * before the app starts, that sets both.
  */
 export function onNarrowPhoneWithLargeText(): void {
   test.use({ viewport: { width: NARROW_WIDTH, height: 640 } });
@@ -31,120 +32,116 @@ export function onNarrowPhoneWithLargeText(): void {
   });
 }
 
-/** The text setting is in force: a text of 10 px is drawn at 13 px. */
+/**
+ * The text setting is in force: a text of 10 px computes to 13 px, and a line of it is drawn
+ * 30 % longer than the same line with the setting undone.
+ */
 export async function expectLargeText(page: Page): Promise<void> {
-  const drawn = await page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.fontSize = '10px';
-    document.body.append(probe);
-    const size = getComputedStyle(probe).fontSize;
-    probe.remove();
-    return size;
+  const { size, ratio } = await page.evaluate(() => {
+    const probe = (unzoomed: boolean) => {
+      const line = document.createElement('span');
+      line.style.cssText = 'position: absolute; font-size: 10px; white-space: nowrap';
+      if (unzoomed) line.style.setProperty('-webkit-text-size-adjust', '100%');
+      line.textContent = 'Velmora';
+      document.body.append(line);
+      const measured = { size: getComputedStyle(line).fontSize, width: line.getBoundingClientRect().width };
+      line.remove();
+      return measured;
+    };
+    const [zoomed, plain] = [probe(false), probe(true)];
+    return { size: zoomed.size, ratio: zoomed.width / plain.width };
   });
-  expect(drawn).toBe(`${(10 * LARGE_TEXT) / 100}px`);
+  expect(size, 'a text of 10 px').toBe(`${(10 * LARGE_TEXT) / 100}px`);
+  expect(ratio, 'a line drawn with the setting against one without').toBeCloseTo(LARGE_TEXT / 100, 1);
 }
 
 /**
- * Nothing that is shown reaches past the left or right edge of the screen: not the document,
- * not the scrolled area of any shown content, and no element or line of text (a card clips what
- * spills out of it, so the scroll widths alone would not tell). Off-screen parts of the kit that
- * are meant to be there (a closed menu, a page that is not shown) are display: none or hidden.
+ * Everything of a screen fits: nothing shown reaches past the left or right edge of the screen
+ * (`spillsOver`); no text is ended with an ellipsis or by a line kept whole, a screen's title
+ * included (`endedTexts`); and on what is on top no text is cut by a box that clips it, no two
+ * texts or icons overlap, and the app's buttons that stand side by side keep one height
+ * (`layerFaults`).
  */
-export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
-  await expectAtRest(page, 'what spills over the edges of a 320 px screen', spillsOver);
-}
-
-/**
- * No shown text is cut short: no element that ends its text with an ellipsis, or clips it, has
- * more text than room (its own content wider than its box).
- */
-export async function expectNoCutText(page: Page): Promise<void> {
-  await expectAtRest(page, 'texts cut short on a 320 px screen with large text', cutTexts);
-}
-
-/** Both checks of a screen at once: nothing reaches past its edges, no text is cut short. */
 export async function expectFitsScreen(page: Page): Promise<void> {
-  await expectNoHorizontalOverflow(page);
-  await expectNoCutText(page);
+  await expectAtRest(page, 'what does not fit a 320 px screen with large text', async () => {
+    const [spills, ended, layer] = [await page.evaluate(spillsOver), await page.evaluate(endedTexts), await page.evaluate(layerFaults)];
+    return [...spills, ...ended, ...layer.faults, ...unevenRows(layer.buttons).map((pair) => `buttons side by side: ${pair}`)];
+  });
 }
 
-/** Buttons that stand side by side keep one height in their row, however their labels wrap. */
-export async function expectEvenRows(buttons: Locator): Promise<void> {
-  const boxes = await buttons.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()).map(({ top, height }) => ({ top: Math.round(top), height: Math.round(height) })));
-  const rows = new Map<number, number[]>();
-  for (const { top, height } of boxes) rows.set(top, [...(rows.get(top) ?? []), height]);
-  const uneven = [...rows.values()].filter((heights) => new Set(heights).size > 1);
-  expect(boxes.length, 'buttons to measure').toBeGreaterThan(0);
-  expect(uneven, 'heights of buttons in one row').toEqual([]);
+/**
+ * Items that stand side by side (buttons, fields) keep one height, however their labels wrap;
+ * at least two of them stand side by side.
+ */
+export async function expectEvenRows(items: Locator): Promise<void> {
+  const boxes = await items.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { top, bottom, left, right, height } = element.getBoundingClientRect();
+      return { top, bottom, left, right, height };
+    }),
+  );
+  expect(boxes.some((a, i) => boxes.slice(i + 1).some((b) => sideBySide(a, b))), 'items side by side to measure').toBe(true);
+  expect(unevenRows(boxes), 'heights of items side by side').toEqual([]);
+}
+
+/**
+ * Scrolled to its end, what the screen (or modal) shows last stands clear above its floating
+ * buttons: the last card is not hidden under the add button.
+ */
+export async function expectClearOfFloatingButtons(screen: Locator): Promise<void> {
+  const content = screen.locator('ion-content').first();
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect.poll(() => content.evaluate(clearanceOfFloatingButtons), 'px between the last thing shown and the floating buttons').toBeGreaterThanOrEqual(0);
+}
+
+/** The contrast of a text with what lies behind it, as WCAG counts it, faded by every opacity above it. */
+export function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate(contrastWithBackground);
+}
+
+// Runs in the page.
+function contrastWithBackground(element: Element): number {
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const over = (top: number[], below: number[], alpha: number) => below.map((channel, i) => top[i] * alpha + channel * (1 - alpha));
+  const parentOf = (node: Element) => node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+  const chain: Element[] = [];
+  for (let node: Element | null = element; node; node = parentOf(node)) chain.push(node);
+  let behind = [255, 255, 255];
+  for (const node of [...chain].reverse()) {
+    const [r, g, b, a = 1] = channels(getComputedStyle(node).backgroundColor);
+    if (a > 0) behind = over([r, g, b], behind, a);
+  }
+  const opacity = chain.reduce((product, node) => product * Number(getComputedStyle(node).opacity), 1);
+  const style = getComputedStyle(element);
+  const [r, g, b, a = 1] = channels(style.webkitTextFillColor || style.color);
+  const ink = over([r, g, b], behind, a * opacity);
+  const luminance = (colour: number[]) => {
+    const [red, green, blue] = colour.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [light, dark] = [luminance(ink), luminance(behind)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+function sideBySide(a: Box, b: Box): boolean {
+  return Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top) && (a.right <= b.left + 1 || b.right <= a.left + 1);
+}
+
+/** The pairs of boxes side by side whose heights differ. */
+function unevenRows(boxes: Box[]): string[] {
+  return boxes.flatMap((a, i) =>
+    boxes.slice(i + 1).flatMap((b) => (sideBySide(a, b) && Math.abs(a.height - b.height) > 1 ? [`${Math.round(a.height)} and ${Math.round(b.height)} px high`] : [])),
+  );
 }
 
 /**
  * A screen or a menu that is still sliding in lies partly off the screen for a moment: the
- * check is asked again until what it finds holds still at nothing, and fails with what it found
- * last when that does not come.
+ * check waits for the page's motions to end, then is asked again until what it finds holds
+ * still at nothing, and fails with what it found last when that does not come.
  */
-async function expectAtRest(page: Page, what: string, find: () => string[]): Promise<void> {
-  await expect(async () => expect(await page.evaluate(find), what).toEqual([])).toPass({ timeout: 5000 });
-}
-
-// The finders run in the page, so each is whole in itself.
-
-function spillsOver(): string[] {
-  const width = document.documentElement.clientWidth;
-  const found: string[] = [];
-  const label = (element: Element) => {
-    const classes = [...element.classList].filter((c) => !c.startsWith('ion-') && !c.startsWith('md') && c !== 'hydrated').slice(0, 3);
-    const text = (element.textContent ?? '').trim().slice(0, 30);
-    return `${element.localName}${classes.map((c) => `.${c}`).join('')}${text ? ` "${text}"` : ''}`;
-  };
-  /** Every element under `root`, inside the kit's shadow roots too. */
-  function* elements(root: Element | ShadowRoot): Generator<Element> {
-    for (const child of root.children) {
-      yield child;
-      if (child.shadowRoot) yield* elements(child.shadowRoot);
-      yield* elements(child);
-    }
-  }
-  const beyond = (rect: DOMRect) => rect.width > 0 && rect.height > 0 && (rect.right > width + 1 || rect.left < -1);
-
-  if (document.documentElement.scrollWidth > width) found.push(`the document is ${document.documentElement.scrollWidth} px wide`);
-  for (const element of elements(document.body)) {
-    if (!element.checkVisibility({ checkVisibilityCSS: true })) continue;
-    // What the kit draws off its box on purpose and clips: a ripple, a hidden native input.
-    if (element.closest('ion-ripple-effect') || element.matches('.ripple-effect, .native-input[type="hidden"]')) continue;
-    if (element.localName === 'ion-content' && element.shadowRoot) {
-      const scroll = element.shadowRoot.querySelector('.inner-scroll');
-      if (scroll && scroll.scrollWidth > scroll.clientWidth + 1) found.push(`${label(element)} scrolls sideways: ${scroll.scrollWidth} px in ${scroll.clientWidth}`);
-    }
-    if (beyond(element.getBoundingClientRect())) found.push(`${label(element)} reaches past the screen`);
-    for (const node of element.childNodes) {
-      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      if ([...range.getClientRects()].some(beyond)) found.push(`the text of ${label(element)} reaches past the screen`);
-    }
-  }
-  return [...new Set(found)];
-}
-
-function cutTexts(): string[] {
-  const found: string[] = [];
-  function* elements(root: Element | ShadowRoot): Generator<Element> {
-    for (const child of root.children) {
-      yield child;
-      if (child.shadowRoot) yield* elements(child.shadowRoot);
-      yield* elements(child);
-    }
-  }
-  for (const element of elements(document.body)) {
-    if (!element.checkVisibility({ checkVisibilityCSS: true })) continue;
-    const style = getComputedStyle(element);
-    const clips = style.textOverflow === 'ellipsis' || (style.whiteSpace === 'nowrap' && style.overflowX === 'hidden');
-    if (!clips || element.clientWidth === 0 || element.scrollWidth <= element.clientWidth + 1) continue;
-    const root = element.getRootNode();
-    const host = root instanceof ShadowRoot ? root.host : null;
-    const text = (element.textContent || host?.textContent || '').trim().slice(0, 40);
-    found.push(`${host ? `${host.localName} ` : ''}${element.localName}.${[...element.classList].join('.')}: "${text}"`);
-  }
-  return [...new Set(found)];
+async function expectAtRest(page: Page, what: string, find: () => Promise<string[]>): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((motion) => motion.playState !== 'running' || motion.effect?.getTiming().iterations === Infinity),
+  );
+  await expect(async () => expect(await find(), what).toEqual([])).toPass({ timeout: 5000 });
 }

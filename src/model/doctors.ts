@@ -68,11 +68,6 @@ export function refName(ref: NamedRef | null | undefined): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** A field of a doctor or a pharmacy is missing when it is null or absent; empty text is present. */
-export function isPresent(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined;
-}
-
 /** An entry with a doctor record that has an id: only such an entry can be shown and chosen. */
 export function hasDoctor(entry: unknown): entry is DoctorListEntry {
   if (!isRecord(entry) || !isRecord(entry['doctor'])) return false;

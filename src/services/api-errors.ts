@@ -1,5 +1,6 @@
 import { AlertController, ToastController } from './platform/ionic';
 import { ApiFailure } from '../model/api';
+import { isRecord } from '../model/records';
 import { SessionStore } from './session-store';
 
 const UNAUTHORIZED = 401;
@@ -35,7 +36,7 @@ export function handleUnauthorized(navigation: SessionExit, toasts: ToastControl
 }
 
 function asRecord(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return isRecord(body) ? body : {};
 }
 
 /** The lines the alert shows for a failure, or null when nothing is shown (401). */

@@ -1,5 +1,6 @@
 import dayjs, { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { DayPair } from '../model/plans';
 
 dayjs.extend(customParseFormat);
 
@@ -115,12 +116,6 @@ export function formatDay(value: DayValue | null | undefined, pattern: string): 
         return two(day.second());
     }
   });
-}
-
-/** A plan day as its row shows it and as it travels to the day screen: "05" and "Sep-2027". */
-export interface DayPair {
-  day: string;
-  monthYear: string;
 }
 
 export function dayPair(day: string | Dayjs): DayPair | null {

@@ -60,8 +60,8 @@ const PICKER_LOCALE = 'en-US';
     .date-label { display: block; margin: 0 0 4px; font-size: 0.9rem; color: var(--ion-color-medium-shade); }
     .date-field {
       display: flex; align-items: center; justify-content: space-between; gap: 8px; width: 100%;
-      min-height: 44px; padding: 8px 12px; border: 1px solid #c5ccd3; border-radius: 8px;
-      background: #ffffff; color: #1f2d3a; font: inherit; text-align: left; cursor: pointer;
+      min-height: 44px; padding: 8px 12px; border: 1px solid var(--app-border); border-radius: 8px;
+      background: var(--app-surface); color: var(--app-text-strong); font: inherit; text-align: left; cursor: pointer;
     }
     .date-field:disabled { opacity: 0.5; cursor: default; }
     .date-placeholder { color: var(--ion-color-medium); }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGlobal } from '../../testing/fake-global';
 import { screenBed } from '../../testing/screen-bed';
-import { OfficerId, OfficerSelect, sameOfficer } from './officer-select';
+import { OfficerId, OfficerSelect } from './officer-select';
 
 @Component({
   imports: [OfficerSelect],
@@ -88,18 +88,5 @@ describe('OfficerSelect', () => {
     global.answerData(officers(), { id: 3, name: 'The manager' });
     fixture.detectChanges();
     expect(element().querySelectorAll('ion-select-option')).toHaveLength(0);
-  });
-});
-
-describe('sameOfficer', () => {
-  it.each([
-    [41, '41', true],
-    ['41', 41, true],
-    [41, 42, false],
-    [null, null, false],
-    [undefined, 41, false],
-    ['', 0, false],
-  ])('%j and %j: %s', (a, b, expected) => {
-    expect(sameOfficer(a, b)).toBe(expected);
   });
 });

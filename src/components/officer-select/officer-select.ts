@@ -3,16 +3,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ApiFailure } from '../../model/api';
-import { Employee } from '../../model/records';
+import { Employee, sameId } from '../../model/records';
 import { GlobalService } from '../../services/global';
 import { listOf } from '../../services/paging';
-import { pathId, sameId } from '../../services/paths';
+import { pathId } from '../../services/paths';
 import { SessionStore } from '../../services/session-store';
 
 export type OfficerId = string | number;
-
-/** Officer ids arrive as numbers or texts; one officer is one id text. */
-export const sameOfficer = sameId;
 
 /**
  * The area manager's officers, asked once when the select is built. The manager himself
@@ -64,7 +61,8 @@ export class OfficerSelect implements OnInit {
 
   officers: Employee[] = [];
   loading = true;
-  protected readonly sameOfficer = sameOfficer;
+  /** Officer ids arrive as numbers or texts; one officer is one id text. */
+  protected readonly sameOfficer = sameId;
 
   ngOnInit(): void {
     this.loadingChange.emit(true);
@@ -83,12 +81,12 @@ export class OfficerSelect implements OnInit {
 
   /** The officer record behind an id, for screens that show the chosen name. */
   officerById(id: unknown): Employee | undefined {
-    return this.officers.find((spo) => sameOfficer(spo.id, id));
+    return this.officers.find((spo) => sameId(spo.id, id));
   }
 
   protected choose(value: unknown): void {
     const chosen = this.officerById(value);
-    if (!chosen || sameOfficer(chosen.id, this.officer)) return;
+    if (!chosen || sameId(chosen.id, this.officer)) return;
     this.officer = chosen.id;
     this.officerChange.emit(chosen.id);
   }

@@ -11,6 +11,17 @@ import { FilterModalPage } from './filter-modal/filter-modal';
 
 const row = { doctor_id: 41, time: VisitTime.NotDefined, asm: false } as DoctorChoice;
 
+/** The deviation form with one choice made, its message pop-up open and the reason written. */
+function deviationFormWithMessage(): CreateDeviationPlanPage {
+  const page = TestBed.runInInjectionContext(() => new CreateDeviationPlanPage());
+  page.spo = { id: 9, name: 'Priya Nair' };
+  page.ngOnInit();
+  page.setType(row, VisitTime.Evening);
+  page.savePlan();
+  page.deviationMsg = 'Doctor asked for a demo';
+  return page;
+}
+
 interface FormModal {
   name: string;
   /** Opens the modal with one choice made, up to the tap that sends. */
@@ -33,12 +44,7 @@ const modals: FormModal[] = [
     name: 'create deviation visits',
     path: 'deviate-visits/store',
     open() {
-      const page = TestBed.runInInjectionContext(() => new CreateDeviationPlanPage());
-      page.spo = { id: 9, name: 'Priya Nair' };
-      page.ngOnInit();
-      page.setType(row, VisitTime.Evening);
-      page.savePlan();
-      page.deviationMsg = 'Doctor asked for a demo';
+      const page = deviationFormWithMessage();
       return { send: () => page.submitDeviationPlan(), close: () => page.closeModal(), busy: () => page.rejectLoader };
     },
   },
@@ -84,12 +90,7 @@ describe.each(modals)('the $name modal while its save runs', ({ open, path }) =>
 describe('the deviation message pop-up', () => {
   it('stays while its message is being sent, and closes again once the save has failed', async () => {
     const { global } = await screenBed('5');
-    const page = TestBed.runInInjectionContext(() => new CreateDeviationPlanPage());
-    page.spo = { id: 9, name: 'Priya Nair' };
-    page.ngOnInit();
-    page.setType(row, VisitTime.Evening);
-    page.savePlan();
-    page.deviationMsg = 'Doctor asked for a demo';
+    const page = deviationFormWithMessage();
     page.submitDeviationPlan();
     page.closePopUp();
     expect(page.filter_popup).toBe(true);

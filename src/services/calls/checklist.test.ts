@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Medicine } from '../../model/medicine';
-import { sameId } from '../paths';
 import { checkedIds, medicineChoices, medicineLine, pharmacyChoices } from './checklist';
 
 const med = (id: number | string, speciality: number | string | null, name = `M${id}`): Medicine => ({
@@ -60,13 +59,5 @@ describe('pharmacies of a visit', () => {
       { id: 4, name: 'A', isChecked: true },
       { id: '5', name: '', isChecked: true },
     ]);
-  });
-});
-
-describe('ids', () => {
-  it.each([
-    [1, '1', true], [1, 1, true], ['01', 1, false], [null, 'null', false], [undefined, undefined, false], [0, '', false],
-  ])('sameId(%o, %o) is %o', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,10 +1,9 @@
-import { NamedRef } from '../../model/records';
+import { NamedRef, isRecord, sameId } from '../../model/records';
 import { Pharmacy } from '../../model/doctors';
 import { Medicine, MedicineChoice, PharmacyChoice } from '../../model/medicine';
-import { sameId } from '../paths';
 
 function recordedIds(recorded: readonly unknown[], key: string): unknown[] {
-  return recorded.map((entry) => (entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[key] : undefined));
+  return recorded.map((entry) => (isRecord(entry) ? entry[key] : undefined));
 }
 
 function isRecorded(id: unknown, ids: readonly unknown[]): boolean {

@@ -1,10 +1,11 @@
 import { MileageLocation } from '../../model/claims';
+import { isRecord } from '../../model/records';
 import { listOf } from '../paging';
 
 /** Keeps `id` and `name` of each city received; a city without a name shows empty text. */
 export function cityChoices(data: unknown): MileageLocation[] {
   return listOf<unknown>(data)
-    .filter((city): city is Record<string, unknown> => city !== null && typeof city === 'object')
+    .filter(isRecord)
     .map((city) => ({ id: city['id'] as number | string, name: typeof city['name'] === 'string' ? city['name'] : '' }));
 }
 

@@ -1,5 +1,5 @@
 import { Expense, MileageExpense } from '../../model/claims';
-import { NamedRef } from '../../model/records';
+import { NamedRef, isRecord } from '../../model/records';
 import { formatDay } from '../dates';
 import { ScreenName } from '../screens';
 import { pathId } from '../paths';
@@ -42,10 +42,6 @@ export interface ClaimKind {
 }
 
 const DAY_SHOWN = 'DD-MMM-YYYY';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function nameOf(ref: NamedRef | null | undefined): string {
   return isRecord(ref) ? asReceived(ref.name) : '';

@@ -1,14 +1,6 @@
 import { PlanDayRow, PlannedDay } from '../../model/plans';
+import { recordOr } from '../../model/records';
 import { dayPair } from '../dates';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The value when it is a record (not null, not a list), else null: replies may leave anything out. */
-export function recordOr<T extends object>(value: T | null | undefined | unknown): T | null {
-  return isRecord(value) ? (value as T) : null;
-}
 
 /**
  * The day rows of a plan in the order received, each day turned into its pair "DD" /

@@ -14,24 +14,26 @@ import { Medicine, MedicineChoice } from '../../../model/medicine';
 import { NamedRef } from '../../../model/records';
 import { medicineChoices, medicineLine } from '../../../services/calls/checklist';
 import { ChecklistKind } from '../../../services/calls/visit-checklist';
+import { pathId } from '../../../services/paths';
 import { ChecklistScreen } from '../shared/checklist-screen';
 
 /** The medicines discussed in a visit: the doctor's medicines, his own speciality first. */
 @Component({
   selector: 'page-discuss-medicines',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, MenuButton, Loader, ChecklistView],
-  templateUrl: './discuss-medicines.html',
+  templateUrl: '../shared/checklist-screen.html',
   styleUrl: '../shared/checklist.scss',
 })
 export class DiscussMedicinesPage extends ChecklistScreen<MedicineChoice> {
   @Input() doctorSpeciality: NamedRef | null = null;
-  readonly medicineLine = medicineLine;
+  readonly title = 'Medicines Discussed';
+  override readonly line = medicineLine;
 
-  protected kind(visitId: string, doctorId: string): ChecklistKind<MedicineChoice> {
+  protected kind(visitId: number | string, doctorId: number | string): ChecklistKind<MedicineChoice> {
     return {
-      choicesPath: `doctors/${doctorId}/medicines`,
-      recordedPath: `visits/${visitId}/medicines`,
-      storePath: `visits/${visitId}/medicines-store`,
+      choicesPath: `doctors/${pathId(doctorId)}/medicines`,
+      recordedPath: `visits/${pathId(visitId)}/medicines`,
+      storePath: `visits/${pathId(visitId)}/medicines-store`,
       storeKey: 'medicine_id',
       rows: (choices, recorded) => medicineChoices(choices as Medicine[], recorded, this.doctorSpeciality),
       nothingChecked: 'Please select atleast one medicine',

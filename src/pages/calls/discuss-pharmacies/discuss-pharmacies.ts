@@ -14,21 +14,25 @@ import { Pharmacy } from '../../../model/doctors';
 import { PharmacyChoice } from '../../../model/medicine';
 import { pharmacyChoices } from '../../../services/calls/checklist';
 import { ChecklistKind } from '../../../services/calls/visit-checklist';
+import { pharmaciesPath } from '../../../services/doctors/doctor-paths';
+import { pathId } from '../../../services/paths';
 import { ChecklistScreen } from '../shared/checklist-screen';
 
 /** The pharmacies visited in a visit: the doctor's pharmacies in the order received. */
 @Component({
   selector: 'page-discuss-pharmacies',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, MenuButton, Loader, ChecklistView],
-  templateUrl: './discuss-pharmacies.html',
+  templateUrl: '../shared/checklist-screen.html',
   styleUrl: '../shared/checklist.scss',
 })
 export class DiscussPharmaciesPage extends ChecklistScreen<PharmacyChoice> {
-  protected kind(visitId: string, doctorId: string): ChecklistKind<PharmacyChoice> {
+  readonly title = 'Pharmacies Visited';
+
+  protected kind(visitId: number | string, doctorId: number | string): ChecklistKind<PharmacyChoice> {
     return {
-      choicesPath: `doctors/${doctorId}/pharmacies`,
-      recordedPath: `visits/${visitId}/pharmacies`,
-      storePath: `visits/${visitId}/pharmacies-store`,
+      choicesPath: pharmaciesPath(doctorId),
+      recordedPath: `visits/${pathId(visitId)}/pharmacies`,
+      storePath: `visits/${pathId(visitId)}/pharmacies-store`,
       storeKey: 'pharmacy_id',
       rows: (choices, recorded) => pharmacyChoices(choices as Pharmacy[], recorded),
       nothingChecked: 'Please select atleast one Pharmacy',

@@ -12,6 +12,7 @@ import { DoctorBlock } from '../shared/doctor-block/doctor-block';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
 import { ApiFailure, ApiReply } from '../../../model/api';
+import { isPresent } from '../../../model/records';
 import { Visit, VisitFinishRequest } from '../../../model/visit';
 import { Busy } from '../../../services/busy';
 import { VisitScreenState, readFlag, visitScreenState } from '../../../services/calls/visit-state';
@@ -21,6 +22,7 @@ import { Navigator } from '../../../services/navigator';
 import { pathId } from '../../../services/paths';
 import { ReachService } from '../../../services/reach';
 import { SessionStore } from '../../../services/session-store';
+import { contactHref } from '../../../services/text/contact-link';
 
 /**
  * One approved visit: notify reach, doctor present, the checklists, the service form and
@@ -43,6 +45,8 @@ export class TodayVisitDetailsPage implements OnInit {
   visitDetail!: Visit;
   doctorPresent: unknown = null;
   private readonly finishing = new Busy();
+  readonly contactHref = contactHref;
+  readonly isPresent = isPresent;
 
   get icons(): typeof ICONS {
     return ICONS;

@@ -18,6 +18,7 @@ import { DeleteQuestion } from '../../../components/popup/delete-question';
 import { DateField } from '../../../components/date-field/date-field';
 import { ApiFailure } from '../../../model/api';
 import { ExpenseDraftItem, ExpenseStoreItem, ExpenseType, Position } from '../../../model/claims';
+import { isRecord } from '../../../model/records';
 import { Busy } from '../../../services/busy';
 import { addDraft, expenseStoreBody, isMiscType } from '../../../services/claims/expense-drafts';
 import { dayText, formatDay, todayLocal } from '../../../services/dates';
@@ -29,7 +30,7 @@ import { SessionStore } from '../../../services/session-store';
 import { ICONS } from '../../../components/icons/icons';
 
 function isExpenseType(value: unknown): value is ExpenseType {
-  return value !== null && typeof value === 'object' && 'id' in value;
+  return isRecord(value) && 'id' in value;
 }
 
 @Component({

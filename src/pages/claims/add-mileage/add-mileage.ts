@@ -11,6 +11,7 @@ import { Loader } from '../../../components/loader/loader';
 import { DateField } from '../../../components/date-field/date-field';
 import { ApiFailure } from '../../../model/api';
 import { MileageLocation, MileageStoreRequest, Position } from '../../../model/claims';
+import { isRecord } from '../../../model/records';
 import { Busy } from '../../../services/busy';
 import { dayText, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global';
@@ -19,7 +20,7 @@ import { SessionStore } from '../../../services/session-store';
 import { ICONS } from '../../../components/icons/icons';
 
 function isCity(value: unknown): value is MileageLocation {
-  return value !== null && typeof value === 'object' && 'id' in value;
+  return isRecord(value) && 'id' in value;
 }
 
 const noCity = (id: unknown) => id === null || id === undefined;

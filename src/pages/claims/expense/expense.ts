@@ -19,7 +19,7 @@ import { ICONS } from '../../../components/icons/icons';
   selector: 'page-expense',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, BackButton, MenuButton, DateField, ClaimList],
   templateUrl: './expense.html',
-  styleUrl: './expense.scss',
+  styleUrl: '../shared/claim-screens.scss',
 })
 export class ExpensePage extends OwnClaimsScreen implements OnInit {
   readonly kind = CLAIM_KINDS.expense;

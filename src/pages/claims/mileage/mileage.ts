@@ -19,7 +19,7 @@ import { ICONS } from '../../../components/icons/icons';
   selector: 'page-mileage',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, BackButton, MenuButton, DateField, ClaimList],
   templateUrl: './mileage.html',
-  styleUrl: './mileage.scss',
+  styleUrl: '../shared/claim-screens.scss',
 })
 export class MileagePage extends OwnClaimsScreen implements OnInit {
   readonly kind = CLAIM_KINDS.mileage;

@@ -40,21 +40,21 @@ import { Loader } from '../../../components/loader/loader';
   styles: `
     /* Room under the last card for the floating add button: 10 px above the bottom, 8 px margins, 40 px high. */
     :host { display: block; padding-bottom: 72px; }
-    .heading { margin: 16px 16px 8px; font-size: 18px; font-weight: 500; color: #1e3a5f; }
-    .total { margin: 0 16px 8px; font-weight: 500; color: #1f2d3a; }
-    .no-record { text-align: center; color: #4a5661; margin: 24px 16px; }
+    .heading { margin: 16px 16px 8px; font-size: 18px; font-weight: 500; color: var(--ion-color-secondary); }
+    .total { margin: 0 16px 8px; font-weight: 500; color: var(--app-text-strong); }
+    .no-record { text-align: center; color: var(--ion-color-medium-shade); margin: 24px 16px; }
     .claim {
       display: flex; align-items: flex-start; margin: 8px 12px; padding: 10px 12px;
-      background: #ffffff; border-radius: 8px; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.18);
+      background: var(--app-surface); border-radius: 8px; box-shadow: 0 1px 3px var(--app-shadow-strong);
       contain: content;
     }
     .lines { flex: 1; min-width: 0; }
-    .lines p { margin: 3px 0; color: #2d3b45; word-break: break-word; }
-    .lines .title { font-weight: 500; color: #1f2d3a; }
+    .lines p { margin: 3px 0; color: var(--app-text); word-break: break-word; }
+    .lines .title { font-weight: 500; color: var(--app-text-strong); }
     .lines .details { white-space: pre-line; line-height: 1.6; }
     .trash {
       flex: none; width: 44px; height: 44px; border: 0; background: transparent;
-      color: #c62828; display: inline-flex; align-items: center; justify-content: center;
+      color: var(--ion-color-danger); display: inline-flex; align-items: center; justify-content: center;
     }
     .trash-icon {
       width: 22px; height: 22px; background-color: currentColor;

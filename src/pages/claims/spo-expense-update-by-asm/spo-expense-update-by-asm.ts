@@ -16,7 +16,7 @@ import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
   selector: 'page-spo-expense-update-by-asm',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MenuButton, OfficerSelect, DateField, ClaimList],
   templateUrl: './spo-expense-update-by-asm.html',
-  styleUrl: './spo-expense-update-by-asm.scss',
+  styleUrl: '../shared/claim-screens.scss',
 })
 export class SpoExpenseUpdateByAsmPage extends OfficerClaimsScreen {
   readonly kind = CLAIM_KINDS.expense;

@@ -16,7 +16,7 @@ import { CLAIM_KINDS } from '../../../services/claims/claim-kinds';
   selector: 'page-spo-mileage-update-by-asm',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MenuButton, OfficerSelect, DateField, ClaimList],
   templateUrl: './spo-mileage-update-by-asm.html',
-  styleUrl: './spo-mileage-update-by-asm.scss',
+  styleUrl: '../shared/claim-screens.scss',
 })
 export class SpoMileageUpdateByAsmPage extends OfficerClaimsScreen {
   readonly kind = CLAIM_KINDS.mileage;

@@ -16,22 +16,18 @@ import { OfficerSelect } from '../../../components/officer-select/officer-select
 import { Popup } from '../../../components/popup/popup';
 import { ApiFailure, ApiReply, EmptyRequest, MessageRequest } from '../../../model/api';
 import { MonthlyPlan, PlanDayRow, PlanNote } from '../../../model/plans';
-import { DesignationId, sameDesignation } from '../../../model/records';
+import { DesignationId, isPresent, recordOr, sameDesignation, sameId } from '../../../model/records';
 import { formatDay, monthText, nextMonth, todayLocal } from '../../../services/dates';
 import { GlobalService } from '../../../services/global';
 import { Navigator } from '../../../services/navigator';
-import { pathId, sameId } from '../../../services/paths';
+import { pathId } from '../../../services/paths';
 import { Busy } from '../../../services/busy';
 import { LatestLoad } from '../../../services/latest-load';
-import { callCount, planDayRows, recordOr } from '../../../services/plans/plan-days';
+import { callCount, planDayRows } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 
 const FORWARDED = 'Plan sent for approval to NSM';
 const NOTE_REQUIRED = 'Rejection note Required';
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 /** The area manager's review of next month's plan: his own, or any of his officers'. */
 @Component({
@@ -102,7 +98,7 @@ export class AsmMonthlyPlanPage implements OnInit {
   get nsmRejection(): PlanNote | null {
     const plan = this.myPlan;
     const note = recordOr<PlanNote>(plan?.nsm_rejected);
-    if (!this.planAvailable || !note || isSet(plan?.asm_rejected)) return null;
+    if (!this.planAvailable || !note || isPresent(plan?.asm_rejected)) return null;
     return note;
   }
 
@@ -141,7 +137,7 @@ export class AsmMonthlyPlanPage implements OnInit {
     void this.navigator.push('page-asm-plan', {
       SelectedId: this.userId,
       date: row.date,
-      isPlanForwarded: isSet(this.myPlan?.forwarded),
+      isPlanForwarded: isPresent(this.myPlan?.forwarded),
     });
   }
 
@@ -208,7 +204,7 @@ export class AsmMonthlyPlanPage implements OnInit {
     this.myPlan = plan;
     this.planAvailable = true;
     this.nsmRejectionDate = formatDay(recordOr<PlanNote>(plan?.nsm_rejected)?.date, 'DD-MMM-YYYY');
-    this.isForwarded = isSet(plan?.forwarded);
+    this.isForwarded = isPresent(plan?.forwarded);
     const completed = recordOr<PlanNote>(plan?.completed);
     if (completed) {
       this.plan_completed = completed;

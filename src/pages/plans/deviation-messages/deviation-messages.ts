@@ -13,8 +13,8 @@ import { DeviateReason, DeviationMessage } from '../../../model/plans';
 import { formatDay } from '../../../services/dates';
 import { GlobalService } from '../../../services/global';
 import { Pager, ScrollTrigger, withPage } from '../../../services/paging';
+import { isRecord } from '../../../model/records';
 import { pathId } from '../../../services/paths';
-import { isRecord } from '../../../services/plans/plan-days';
 import { SessionStore } from '../../../services/session-store';
 
 /** A reason as its card shows it; an element that is no record has no card. */

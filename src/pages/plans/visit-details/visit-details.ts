@@ -10,9 +10,11 @@ import { ICONS } from '../../../components/icons/icons';
 import { BackButton } from '../../../components/back-button/back-button';
 import { parenthesised } from '../../../components/doctor-card/doctor-card';
 import { MenuButton } from '../../../components/menu-button/menu-button';
-import { isPresent, refName } from '../../../model/doctors';
+import { refName } from '../../../model/doctors';
 import { Visit } from '../../../model/plans';
+import { isPresent } from '../../../model/records';
 import { Navigator } from '../../../services/navigator';
+import { contactHref } from '../../../services/text/contact-link';
 
 /** One planned visit of the officer's day plan, read-only. */
 @Component({
@@ -24,6 +26,7 @@ import { Navigator } from '../../../services/navigator';
 export class VisitDetailsPage {
   private readonly navigator = inject(Navigator);
   selectedPlan: Visit | null = null;
+  readonly contactHref = contactHref;
 
   get icons(): typeof ICONS {
     return ICONS;

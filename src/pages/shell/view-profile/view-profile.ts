@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../../components/back-button/back-button';
 import { MenuButton } from '../../../components/menu-button/menu-button';
-import { Employee } from '../../../model/records';
+import { Employee, recordOr } from '../../../model/records';
 import { SessionStore } from '../../../services/session-store';
 import { capitaliseWords } from '../../../services/text/capitalise';
 import { contactHref } from '../../../services/text/contact-link';
@@ -21,7 +21,7 @@ function parseEmployee(text: string | null): Employee | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Employee) : null;
+    return recordOr<Employee>(value);
   } catch {
     return null;
   }

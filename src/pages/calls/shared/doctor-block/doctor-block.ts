@@ -29,7 +29,7 @@ import { parenthesised } from '../../../../components/doctor-card/doctor-card';
     }
     p {
       margin: 3px 0;
-      color: #333f48;
+      color: var(--app-text);
     }
   `,
 })

@@ -32,14 +32,14 @@ import { DoctorCard } from '../../../../components/doctor-card/doctor-card';
     </app-doctor-card>
   `,
   styles: `
-    :host { display: block; margin-bottom: 10px; padding: 10px 12px; border-radius: 10px; background: #ffffff; box-shadow: 0 1px 4px rgba(15, 118, 110, 0.18); }
+    :host { display: block; margin-bottom: 10px; padding: 10px 12px; border-radius: 10px; background: var(--app-surface); box-shadow: 0 1px 4px var(--app-shadow-tinted); }
     .choices { display: flex; flex-direction: column; align-items: center; gap: 6px; }
     .times { display: flex; gap: 6px; }
     button { min-width: 48px; padding: 6px 10px; border: 0; border-radius: 6px; font: inherit; font-weight: 500; cursor: pointer; }
-    .btn_check { background: var(--ion-color-primary); color: #ffffff; }
-    .btn_checked { background: #d5dde0; color: #2d3b45; }
-    .join-plan { background: #1d4ed8; color: #ffffff; }
-    .unjoin-plan { background: var(--ion-color-danger); color: #ffffff; }
+    .btn_check { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
+    .btn_checked { background: var(--app-tint-grey); color: var(--app-text); }
+    .join-plan { background: var(--app-join); color: var(--app-join-contrast); }
+    .unjoin-plan { background: var(--ion-color-danger); color: var(--ion-color-danger-contrast); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -25,10 +25,10 @@ import { PlanDayRow } from '../../../../model/plans';
     :host { display: block; margin-top: 10px; }
     .day-row {
       display: flex; width: 100%; align-items: center; gap: 12px; padding: 10px 12px;
-      border: 0; border-radius: 10px; background: #ffffff; box-shadow: 0 1px 4px rgba(15, 118, 110, 0.18);
-      color: #2d3b45; font: inherit; text-align: start; cursor: pointer;
+      border: 0; border-radius: 10px; background: var(--app-surface); box-shadow: 0 1px 4px var(--app-shadow-tinted);
+      color: var(--app-text); font: inherit; text-align: start; cursor: pointer;
     }
-    .day { display: flex; flex-direction: column; align-items: center; min-width: 72px; color: #1e3a5f; }
+    .day { display: flex; flex-direction: column; align-items: center; min-width: 72px; color: var(--ion-color-secondary); }
     .day strong { font-size: 1.4rem; }
     .counts { display: flex; flex: 1; flex-direction: column; gap: 2px; }
   `,
