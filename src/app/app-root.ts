@@ -1,5 +1,5 @@
-import { AfterViewInit, Component, OnDestroy, inject, viewChild } from '@angular/core';
-import { MenuController, preloadNoticesWhenIdle } from '../services/platform/ionic';
+import { AfterViewInit, Component, ElementRef, OnDestroy, effect, inject, viewChild } from '@angular/core';
+import { preloadNoticesWhenIdle, whenIdle } from '../services/platform/ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,6 +14,7 @@ import { GlobalService } from '../services/global';
 import { Navigator, NavStack } from '../services/navigator';
 import { AppPlatform } from '../services/platform/app-platform';
 import { ScreenName } from '../services/screens';
+import { MenuController, MenuElement } from '../services/platform/side-menu';
 import { SessionStore } from '../services/session-store';
 
 export interface MenuPage {
@@ -41,6 +42,8 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   Employee_designation: string | null = null;
   pages: MenuPage[] = [];
   readonly nav = viewChild.required(IonNav);
+  /** The side menu, made after the first screen (see MenuController). */
+  private readonly menu = viewChild('menu', { read: ElementRef<MenuElement> });
   /** One menu action at a time: a double tap on "Logout" signs out once, on "Home" builds one home screen. */
   private readonly menuAction = new Busy();
   private readonly unsubscribe: () => void;
@@ -64,6 +67,10 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       this.Employee_name = null;
       this.Employee_designation = null;
     });
+    effect(() => {
+      const menu = this.menu()?.nativeElement;
+      if (menu) void this.menuCtrl.attach(menu);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -85,6 +92,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       await this.platform.defaultStatusBar();
       await this.platform.hideSplash();
       preloadNoticesWhenIdle();
+      whenIdle(() => this.menuCtrl.prepare());
     });
   }
 

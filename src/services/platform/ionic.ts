@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, EnvironmentProviders, Injectable, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, MenuController as MenuControllerBase, OverlayBaseController } from '@ionic/angular/common';
+import { AngularDelegate, ConfigToken, OverlayBaseController } from '@ionic/angular/common';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
-import { alertController, initialize, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
+import { alertController, initialize, loadingController, modalController, toastController } from '@ionic/core/components';
 
 // The overlays' elements are defined on first use, so the first screen does not
 // download them.
@@ -17,9 +17,13 @@ const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m)
  * by then their code could not be fetched either.
  */
 export function preloadNoticesWhenIdle(): void {
-  const load = () => void Promise.all([defineAlert(), defineToast(), defineLoading()]).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  whenIdle(() => void Promise.all([defineAlert(), defineToast(), defineLoading()]).catch(() => undefined));
+}
+
+/** Runs a task once the screen is idle, or at the latest two seconds from now. */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
 
 // The screen kit's controllers, provided without the kit's URL-router integration:
@@ -39,13 +43,6 @@ export function provideIonic(): EnvironmentProviders {
       initialize({ ...KIT_CONFIG });
     }),
   ]);
-}
-
-@Injectable({ providedIn: 'root' })
-export class MenuController extends MenuControllerBase {
-  constructor() {
-    super(menuController);
-  }
 }
 
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, MenuController } from '../../../services/platform/ionic';
+import { AlertController } from '../../../services/platform/ionic';
+import { MenuController } from '../../../services/platform/side-menu';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiFailure, ApiReply } from '../../../model/api';
