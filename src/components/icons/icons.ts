@@ -4,8 +4,11 @@
  * the unit tests' loader reads an import that a class field uses once, as the importing module
  * loads, which may be before this module has run; such a field then held undefined.
  *
+ * The plain controls of the sign-in screen and the side menu draw theirs with <app-plain-icon>
+ * (plain-icon.ts), which leaves the kit's icon code out of the first download.
+ *
  * Each is a drawing of the icon set, copied into the build's assets/icons/ (angular.json lists
- * exactly these files) and fetched by <ion-icon> the first time it is shown, then kept. So the
+ * exactly these files) and fetched the first time it is shown, then kept. So the
  * start-up bundle carries only these short addresses: a drawing written into the code would sit
  * in the one chunk of this module, and as the side menu imports it at start, every icon of every
  * lazy screen would be downloaded by the sign-in screen.
