@@ -3,7 +3,6 @@ import { preloadNoticesWhenIdle, whenIdle } from '../services/platform/ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { ICONS, IconName } from '../components/icons/icons';
 import { PlainIcon } from '../components/icons/plain-icon';
 import { EmptyRequest } from '../model/api';
@@ -11,8 +10,9 @@ import { Busy } from '../services/busy';
 import { BackKey } from '../services/back-key';
 import { EventsService } from '../services/events';
 import { GlobalService } from '../services/global';
-import { Navigator, NavStack } from '../services/navigator';
+import { Navigator } from '../services/navigator';
 import { AppPlatform } from '../services/platform/app-platform';
+import { ScreenStack } from '../services/platform/screen-stack';
 import { ScreenName } from '../services/screens';
 import { MenuController, MenuElement } from '../services/platform/side-menu';
 import { SessionStore } from '../services/session-store';
@@ -25,7 +25,7 @@ export interface MenuPage {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, PlainIcon, IonNav],
+  imports: [IonApp, IonMenu, IonContent, PlainIcon, ScreenStack],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
 })
@@ -41,7 +41,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   Employee_name: string | null = null;
   Employee_designation: string | null = null;
   pages: MenuPage[] = [];
-  readonly nav = viewChild.required(IonNav);
+  readonly nav = viewChild.required(ScreenStack);
   /** The side menu, made after the first screen (see MenuController). */
   private readonly menu = viewChild('menu', { read: ElementRef<MenuElement> });
   /** One menu action at a time: a double tap on "Logout" signs out once, on "Home" builds one home screen. */
@@ -74,7 +74,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.navigator.attach(this.nav() as unknown as NavStack);
+    this.navigator.attach(this.nav().element);
     this.initializeApp();
   }
 

@@ -1,8 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentInjector, EnvironmentProviders, Injectable, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, OverlayBaseController } from '@ionic/angular/common';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  NgZone,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
 import { alertController, initialize, loadingController, modalController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { ScreenDelegate } from './screen-stack';
 
 // The overlays' elements are defined on first use, so the first screen does not
 // download them.
@@ -26,9 +37,10 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-// The screen kit's controllers, provided without the kit's URL-router integration:
-// the app has one navigation stack and no routes, and the router would only add
-// weight to the first screen's download.
+// The screen kit's controllers and navigation stack, provided without the kit's Angular
+// package's shared entry point: the app has one navigation stack and no routes, and that
+// entry point would bring the URL router's and the form bindings' weight into the first
+// screen's download.
 
 // The back key is handled in the browser build too (the kit starts it only on phones), so a
 // `backbutton` event on the document reaches the overlays and pop-ups there as on a phone.
@@ -36,48 +48,62 @@ const KIT_CONFIG = { hardwareBackButton: true };
 
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: { ...KIT_CONFIG } },
-    AngularDelegate,
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize({ ...KIT_CONFIG });
+      // Before the root view is made, so that its stack is the kit's element from the start.
+      defineNav();
     }),
   ]);
 }
 
-@Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
-  constructor() {
-    super(alertController);
+/** What each of the kit's overlay controllers offers. */
+interface KitOverlays<Options, Overlay> {
+  create(options: Options): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<Overlay | undefined>;
+}
+
+/** One kind of overlay, whose element is defined (and its code fetched) on its first use. */
+abstract class Overlays<Options, Overlay> {
+  protected constructor(
+    private readonly kit: KitOverlays<Options, Overlay>,
+    private readonly define: () => Promise<void>,
+  ) {}
+
+  async create(options: Options): Promise<Overlay> {
+    await this.define();
+    return this.kit.create(options);
   }
 
-  override async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    await defineAlert();
-    return super.create(options);
+  /** Without an id, dismisses the top one. */
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.kit.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<Overlay | undefined> {
+    return this.kit.getTop();
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class AlertController extends Overlays<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(toastController);
-  }
-
-  override async create(options: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineToast();
-    return super.create(options);
+    super(alertController, defineAlert);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+export class ToastController extends Overlays<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(loadingController);
+    super(toastController, defineToast);
   }
+}
 
-  override async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await defineLoading();
-    return super.create(options);
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends Overlays<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController, defineLoading);
   }
 }
 
@@ -86,21 +112,17 @@ export type ScreenModalOptions = ModalOptions & { injector?: Injector };
 
 /** Presents Angular screens as modals. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends Overlays<ModalOptions, HTMLIonModalElement> {
   private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly app = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
 
   constructor() {
-    super(modalController);
+    super(modalController, defineModal);
   }
 
   override async create({ injector, ...options }: ScreenModalOptions): Promise<HTMLIonModalElement> {
-    await defineModal();
-    return super.create({
-      ...options,
-      delegate: this.injector.get(AngularDelegate).create(this.environmentInjector, this.injector, 'modal', injector),
-    });
+    return super.create({ ...options, delegate: new ScreenDelegate(this.environment, injector ?? this.injector, this.app, this.zone) });
   }
 }
-
-export { Platform } from '@ionic/angular/common';
