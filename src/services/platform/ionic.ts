@@ -11,7 +11,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
-import { alertController, initialize, loadingController, modalController, toastController } from '@ionic/core/components';
+import { alertController, initialize, loadingController, modalController, toastController } from './ionic-parts';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { ScreenDelegate } from './screen-stack';
 

@@ -1,0 +1,14 @@
+// The two modules of the kit's component build that hold what start-up needs of it (see
+// ionic-parts.ts), typed as the kit's entry point types them.
+declare module '@ionic/core/components/p-CVNoHMcR.js' {
+  import type { alertController, loadingController, modalController, toastController } from '@ionic/core/components';
+  export const a: typeof alertController;
+  export const l: typeof loadingController;
+  export const m: typeof modalController;
+  export const t: typeof toastController;
+}
+
+declare module '@ionic/core/components/p-DF5FRPZh.js' {
+  import type { initialize } from '@ionic/core/components';
+  export const i: typeof initialize;
+}

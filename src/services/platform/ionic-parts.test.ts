@@ -1,0 +1,13 @@
+import * as kit from '@ionic/core/components';
+import { describe, expect, it } from 'vitest';
+import * as parts from './ionic-parts';
+
+describe('the kit parts taken at start', () => {
+  it.each(['initialize', 'alertController', 'loadingController', 'modalController', 'toastController'] as const)(
+    '%s is the kit entry point’s own',
+    (name) => {
+      expect(parts[name]).toBeDefined();
+      expect(parts[name]).toBe(kit[name]);
+    },
+  );
+});
