@@ -13,14 +13,16 @@ export function sizeOf(svg, file) {
 /**
  * Opens a painter. `draw(svg, options)` returns the picture's bytes: a PNG with a
  * transparent background, a JPEG on white, or (`webp`) a lossy WebP that keeps the
- * transparency at about a third of the PNG's bytes; `width` and `height` scale the drawing
- * (its own size by default); `css` restyles it for one picture, e.g. to hide a layer.
+ * transparency at about a third of the PNG's bytes (at quality 70 flat colours and bold
+ * letters show no loss, and each kB counts before the first screen takes a tap); `width`
+ * and `height` scale the drawing (its own size by default); `css` restyles it for one
+ * picture, e.g. to hide a layer.
  */
 export async function openPainter() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   return {
-    async draw(svg, { width, height, jpeg = false, webp = false, quality = 82, css = '' }) {
+    async draw(svg, { width, height, jpeg = false, webp = false, quality = webp ? 70 : 82, css = '' }) {
       await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:${jpeg ? '#ffffff' : 'transparent'}">` +
