@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '../../../services/platform/ionic';
 import { MenuController } from '../../../services/platform/side-menu';
-import { IonContent } from '@ionic/angular/ion-content';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { showApiErrors } from '../../../services/api-errors';
 import { Busy } from '../../../services/busy';
@@ -18,7 +17,7 @@ export interface LoginRequest {
 
 @Component({
   selector: 'page-signin',
-  imports: [IonContent, PlainIcon],
+  imports: [PlainIcon],
   templateUrl: './signin.html',
   styleUrl: './signin.scss',
 })
