@@ -1,5 +1,6 @@
 // The app's icons: each one the screens bind is copied into the build, nothing else is, and
-// every <ion-icon> and <app-plain-icon> takes its drawing from the one icon module.
+// every <ion-icon> and <app-plain-icon> takes its drawing from the one icon module; the plain
+// one serves the sign-in screen only.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -45,7 +46,10 @@ function iconTags() {
 test('every <ion-icon> and <app-plain-icon> binds a drawing of the icon module', () => {
   const tags = iconTags();
   assert.ok(tags.length > 40, 'the templates were found');
-  assert.ok(tags.some(({ tag }) => tag.startsWith('<app-plain-icon')), 'the plain icons were found');
+  const plain = tags.filter(({ tag }) => tag.startsWith('<app-plain-icon')).map(({ file }) => file);
+  assert.ok(plain.length > 0, 'the plain icons were found');
+  // The first screen's icons only: everywhere else the kit's icon element draws them.
+  assert.deepEqual([...new Set(plain)], [join('pages', 'shell', 'signin', 'signin.html')]);
   for (const { file, tag } of tags) {
     const bound = /\[icon\]="icons(?:\.([a-z]+)|\[[^\]]+\])"/.exec(tag);
     assert.ok(bound, `${file}: ${tag}`);

@@ -2,9 +2,9 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, effect, inject, viewCh
 import { preloadNoticesWhenIdle, whenIdle } from '../services/platform/ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { ICONS, IconName } from '../components/icons/icons';
-import { PlainIcon } from '../components/icons/plain-icon';
 import { EmptyRequest } from '../model/api';
 import { Busy } from '../services/busy';
 import { BackKey } from '../services/back-key';
@@ -25,7 +25,7 @@ export interface MenuPage {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, PlainIcon, ScreenStack],
+  imports: [IonApp, IonMenu, IonContent, IonIcon, ScreenStack],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
 })

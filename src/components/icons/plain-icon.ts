@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { ICONS, IconName } from './icons';
 
 /**
- * An icon of ICONS for the plain controls that stand in for the kit's on the sign-in screen
- * and in the side menu: the kit's icon element brings a runtime of its own, which the first
- * download would carry for two icons. The drawing is the mask of a box filled with the text
+ * An icon of ICONS for the sign-in screen's plain fields, the one place that does not use
+ * <ion-icon>: the kit's icon element brings a runtime of its own, which the first download
+ * would carry for two icons. The drawing is the mask of a box filled with the text
  * colour, so it takes its control's colour as the kit's icon does. Decorative: the control
  * names itself.
  */
