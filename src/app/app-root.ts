@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, effect, inject, viewChild } from '@angular/core';
-import { preloadNoticesWhenIdle, whenIdle } from '../services/platform/ionic';
+import { preloadNoticesWhenIdle, preloadPageTransitionWhenIdle, whenIdle } from '../services/platform/ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -92,6 +92,7 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       await this.platform.defaultStatusBar();
       await this.platform.hideSplash();
       preloadNoticesWhenIdle();
+      preloadPageTransitionWhenIdle();
       whenIdle(() => this.menuCtrl.prepare());
     });
   }

@@ -10,4 +10,9 @@ describe('the kit parts taken at start', () => {
       expect(parts[name]).toBe(kit[name]);
     },
   );
+
+  it('the page transitions fetched once idle are the kit’s own', async () => {
+    expect(await parts.loadPageTransition('md')).toMatchObject({ mdTransitionAnimation: kit.mdTransitionAnimation });
+    expect(await parts.loadPageTransition('ios')).toMatchObject({ iosTransitionAnimation: kit.iosTransitionAnimation });
+  });
 });

@@ -11,7 +11,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
-import { alertController, initialize, loadingController, modalController, toastController } from './ionic-parts';
+import { alertController, initialize, loadPageTransition, loadingController, modalController, toastController } from './ionic-parts';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { ScreenDelegate } from './screen-stack';
 
@@ -29,6 +29,15 @@ const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m)
  */
 export function preloadNoticesWhenIdle(): void {
   whenIdle(() => void Promise.all([defineAlert(), defineToast(), defineLoading()]).catch(() => undefined));
+}
+
+/**
+ * Fetches the page transition once the first screen is idle, so the move from it to the next
+ * screen (the home screen after a sign-in) does not wait for it.
+ */
+export function preloadPageTransitionWhenIdle(): void {
+  const mode = document.documentElement.classList.contains('ios') ? 'ios' : 'md';
+  whenIdle(() => void loadPageTransition(mode).catch(() => undefined));
 }
 
 /** Runs a task once the screen is idle, or at the latest two seconds from now. */
