@@ -116,15 +116,18 @@ export async function run({ browser, devices, baseURL, starterURL, statsOutput, 
   const main = mainParts(statsOutput);
   const starts = await coldStarts(browser, devices, baseURL, starterURL, standin);
   const requests = await homeRequests(browser, devices, baseURL, standin);
-  const download = scriptsAndStyles(signin);
+  // The first download is what the screen needs before it takes a tap; the notices' code it
+  // fetches once idle is a row of its own.
   const before = signin.filter((f) => f.before);
   const later = signin.filter((f) => !f.before);
+  const download = scriptsAndStyles(before);
+  const blankDownload = scriptsAndStyles(blank.filter((f) => f.before));
   const ratio = Math.round((starts.app / starts.starter) * 100) / 100;
   return [
-    goalRow(1, 'sign-in screen: initial transfer (gzip, scripts + styles)', kB(sum(download)), 'kB', 140),
-    { name: 'sign-in screen: files loaded', value: download.length, unit: 'files' },
-    { name: 'blank starter: initial transfer (gzip, scripts + styles)', value: kB(sum(scriptsAndStyles(blank))), unit: 'kB' },
-    { name: 'blank starter: files loaded', value: scriptsAndStyles(blank).length, unit: 'files' },
+    goalRow(1, 'sign-in screen: first download before it takes a tap (gzip, scripts + styles)', kB(sum(download)), 'kB', 140),
+    { name: 'sign-in screen: files of the first download', value: download.length, unit: 'files' },
+    { name: 'blank starter: first download before it takes a tap (gzip, scripts + styles)', value: kB(sum(blankDownload)), unit: 'kB' },
+    { name: 'blank starter: files of the first download', value: blankDownload.length, unit: 'files' },
     { name: 'main (the build with source maps)', value: `${kB(main.bytes, 1)} / ${kB(main.gzip, 1)}`, unit: 'kB (minified / gzip)' },
     ...parts(main.groups, 'from'),
     ...parts(main.files, 'file'),

@@ -1,8 +1,10 @@
 // Renders the app's pictures from their SVG sources in assets-src/imgs/
 // into src/assets/imgs/. Each SVG is drawn at its own width and height.
 // A source whose name ends in ".jpg.svg" becomes a JPEG on a solid fill
-// (the profile cover); every other source becomes a PNG with a transparent
-// background.
+// (the profile cover); one ending in ".webp.svg" a WebP with a transparent
+// background (the sign-in logo, fetched before the first screen takes a tap,
+// so drawn at three times its size on screen and at a third of a PNG's bytes);
+// every other source becomes a PNG with a transparent background.
 //
 //   node scripts/draw-pictures.mjs            all pictures
 //   node scripts/draw-pictures.mjs doctor     only doctor.svg
@@ -31,8 +33,8 @@ try {
   for (const file of files) {
     const svg = await readFile(join(sourceDir, file), 'utf8');
     const { width, height } = sizeOf(svg, file);
-    const picture = await painter.draw(svg, { width, height, jpeg: file.endsWith('.jpg.svg') });
-    const target = join(targetDir, file.replace(/\.jpg\.svg$/, '.jpg').replace(/\.svg$/, '.png'));
+    const picture = await painter.draw(svg, { width, height, jpeg: file.endsWith('.jpg.svg'), webp: file.endsWith('.webp.svg') });
+    const target = join(targetDir, file.replace(/\.(jpg|webp)\.svg$/, '.$1').replace(/\.svg$/, '.png'));
     await writeFile(target, picture);
     console.log(`${file} -> ${target.slice(root.length + 1)} (${width}x${height}, ${(picture.length / 1024).toFixed(1)} kB)`);
   }

@@ -1,5 +1,6 @@
 // The app's icons: each one the screens bind is copied into the build, nothing else is, and
-// every <ion-icon> takes its drawing from the one icon module.
+// every <ion-icon> and <app-plain-icon> takes its drawing from the one icon module; the plain
+// one serves the sign-in screen only.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -33,18 +34,22 @@ test('the build copies exactly the drawings the icon module names, each from the
   assert.ok(!existsSync(join(root, 'src/assets/icons')));
 });
 
-/** Every <ion-icon ...></ion-icon> element of the app's templates, with the file it is in. */
+/** Every <ion-icon ...></ion-icon> and <app-plain-icon ... /> of the app's templates, with the file it is in. */
 function iconTags() {
   const dir = join(root, 'src');
   return readdirSync(dir, { recursive: true })
     .map(String)
     .filter((file) => /\.(html|ts)$/.test(file) && !file.endsWith('.test.ts'))
-    .flatMap((file) => [...readFileSync(join(dir, file), 'utf8').matchAll(/<ion-icon\b[^>]*>(?=<\/ion-icon>)/g)].map(([tag]) => ({ file, tag })));
+    .flatMap((file) => [...readFileSync(join(dir, file), 'utf8').matchAll(/<ion-icon\b[^>]*>(?=<\/ion-icon>)|<app-plain-icon\b[^>]*\/>/g)].map(([tag]) => ({ file, tag })));
 }
 
-test('every <ion-icon> binds a drawing of the icon module', () => {
+test('every <ion-icon> and <app-plain-icon> binds a drawing of the icon module', () => {
   const tags = iconTags();
   assert.ok(tags.length > 40, 'the templates were found');
+  const plain = tags.filter(({ tag }) => tag.startsWith('<app-plain-icon')).map(({ file }) => file);
+  assert.ok(plain.length > 0, 'the plain icons were found');
+  // The first screen's icons only: everywhere else the kit's icon element draws them.
+  assert.deepEqual([...new Set(plain)], [join('pages', 'shell', 'signin', 'signin.html')]);
   for (const { file, tag } of tags) {
     const bound = /\[icon\]="icons(?:\.([a-z]+)|\[[^\]]+\])"/.exec(tag);
     assert.ok(bound, `${file}: ${tag}`);

@@ -138,6 +138,28 @@ test.describe('sign-in form', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('the side menu, made once the screen is idle, does not swipe open before a sign-in, and does after it', async ({ page }) => {
+    const swipeFromEdge = async () => {
+      await page.mouse.move(4, 400);
+      await page.mouse.down();
+      await page.mouse.move(150, 400, { steps: 8 });
+      await page.mouse.move(300, 400, { steps: 8 });
+      await page.mouse.up();
+    };
+    await page.goto('/');
+    await page.waitForFunction(() => customElements.get('ion-menu') !== undefined && document.querySelector('ion-menu') !== null);
+    await swipeFromEdge();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await page.getByRole('textbox', { name: 'Username' }).fill(ACCOUNTS.officer);
+    await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText(/^Welcome, /)).toBeVisible();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await swipeFromEdge();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+
   test('the sign-in screen passes the accessibility check', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();

@@ -1,19 +1,20 @@
-import { AfterViewInit, Component, OnDestroy, inject, viewChild } from '@angular/core';
-import { MenuController, preloadNoticesWhenIdle } from '../services/platform/ionic';
+import { AfterViewInit, Component, ElementRef, OnDestroy, effect, inject, viewChild } from '@angular/core';
+import { preloadNoticesWhenIdle, preloadPageTransitionWhenIdle, whenIdle } from '../services/platform/ionic';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { ICONS, IconName } from '../components/icons/icons';
 import { EmptyRequest } from '../model/api';
 import { Busy } from '../services/busy';
 import { BackKey } from '../services/back-key';
 import { EventsService } from '../services/events';
 import { GlobalService } from '../services/global';
-import { Navigator, NavStack } from '../services/navigator';
+import { Navigator } from '../services/navigator';
 import { AppPlatform } from '../services/platform/app-platform';
+import { ScreenStack } from '../services/platform/screen-stack';
 import { ScreenName } from '../services/screens';
+import { MenuController, MenuElement } from '../services/platform/side-menu';
 import { SessionStore } from '../services/session-store';
 
 export interface MenuPage {
@@ -24,7 +25,7 @@ export interface MenuPage {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonIcon, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonIcon, ScreenStack],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
 })
@@ -40,7 +41,9 @@ export class AppRoot implements AfterViewInit, OnDestroy {
   Employee_name: string | null = null;
   Employee_designation: string | null = null;
   pages: MenuPage[] = [];
-  readonly nav = viewChild.required(IonNav);
+  readonly nav = viewChild.required(ScreenStack);
+  /** The side menu, made after the first screen (see MenuController). */
+  private readonly menu = viewChild('menu', { read: ElementRef<MenuElement> });
   /** One menu action at a time: a double tap on "Logout" signs out once, on "Home" builds one home screen. */
   private readonly menuAction = new Busy();
   private readonly unsubscribe: () => void;
@@ -64,10 +67,14 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       this.Employee_name = null;
       this.Employee_designation = null;
     });
+    effect(() => {
+      const menu = this.menu()?.nativeElement;
+      if (menu) void this.menuCtrl.attach(menu);
+    });
   }
 
   ngAfterViewInit(): void {
-    this.navigator.attach(this.nav() as unknown as NavStack);
+    this.navigator.attach(this.nav().element);
     this.initializeApp();
   }
 
@@ -85,6 +92,8 @@ export class AppRoot implements AfterViewInit, OnDestroy {
       await this.platform.defaultStatusBar();
       await this.platform.hideSplash();
       preloadNoticesWhenIdle();
+      preloadPageTransitionWhenIdle();
+      whenIdle(() => this.menuCtrl.prepare());
     });
   }
 

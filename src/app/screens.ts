@@ -1,11 +1,14 @@
 import { ScreenLoader, ScreenName } from '../services/screens';
+import { SigninPage } from '../pages/shell/signin/signin';
 
 /**
  * Every screen, by its element name, loaded in its own chunk when first opened. Start-up
  * hands this to the navigator; a screen missing here, or one the app does not name, fails to compile.
+ * The sign-in screen, which a cold start without a session opens on, is the one in the first
+ * script: its own chunk (2 kB) cost the start a fetch after the first script had run.
  */
 export const SCREENS: Record<ScreenName, ScreenLoader> = {
-  'page-signin': () => import('../pages/shell/signin/signin').then((m) => m.SigninPage),
+  'page-signin': async () => SigninPage,
   'page-home': () => import('../pages/shell/home/home').then((m) => m.HomePage),
   'page-view-profile': () => import('../pages/shell/view-profile/view-profile').then((m) => m.ViewProfilePage),
   'page-change-password': () => import('../pages/shell/change-password/change-password').then((m) => m.ChangePasswordPage),

@@ -4,8 +4,13 @@
  * the unit tests' loader reads an import that a class field uses once, as the importing module
  * loads, which may be before this module has run; such a field then held undefined.
  *
+ * One screen draws its icons otherwise: the sign-in screen, which the app opens on, binds them
+ * the same way to app-plain-icon (plain-icon.ts), so that the kit's icon code
+ * (about 7 kB gzip) is not fetched before it takes a tap. Every other place uses <ion-icon>;
+ * the icon check (scripts/icons.test.mjs) keeps it so.
+ *
  * Each is a drawing of the icon set, copied into the build's assets/icons/ (angular.json lists
- * exactly these files) and fetched by <ion-icon> the first time it is shown, then kept. So the
+ * exactly these files) and fetched the first time it is shown, then kept. So the
  * start-up bundle carries only these short addresses: a drawing written into the code would sit
  * in the one chunk of this module, and as the side menu imports it at start, every icon of every
  * lazy screen would be downloaded by the sign-in screen.

@@ -1,8 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentInjector, EnvironmentProviders, Injectable, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, MenuController as MenuControllerBase, OverlayBaseController } from '@ionic/angular/common';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  NgZone,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
-import { alertController, initialize, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
+import { alertController, initialize, loadPageTransition, loadingController, modalController, toastController } from './ionic-parts';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { ScreenDelegate } from './screen-stack';
 
 // The overlays' elements are defined on first use, so the first screen does not
 // download them.
@@ -17,14 +28,28 @@ const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m)
  * by then their code could not be fetched either.
  */
 export function preloadNoticesWhenIdle(): void {
-  const load = () => void Promise.all([defineAlert(), defineToast(), defineLoading()]).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  whenIdle(() => void Promise.all([defineAlert(), defineToast(), defineLoading()]).catch(() => undefined));
 }
 
-// The screen kit's controllers, provided without the kit's URL-router integration:
-// the app has one navigation stack and no routes, and the router would only add
-// weight to the first screen's download.
+/**
+ * Fetches the page transition once the first screen is idle, so the move from it to the next
+ * screen (the home screen after a sign-in) does not wait for it.
+ */
+export function preloadPageTransitionWhenIdle(): void {
+  const mode = document.documentElement.classList.contains('ios') ? 'ios' : 'md';
+  whenIdle(() => void loadPageTransition(mode).catch(() => undefined));
+}
+
+/** Runs a task once the screen is idle, or at the latest two seconds from now. */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+// The screen kit's controllers and navigation stack, provided without the kit's Angular
+// package's shared entry point: the app has one navigation stack and no routes, and that
+// entry point would bring the URL router's and the form bindings' weight into the first
+// screen's download.
 
 // The back key is handled in the browser build too (the kit starts it only on phones), so a
 // `backbutton` event on the document reaches the overlays and pop-ups there as on a phone.
@@ -32,55 +57,62 @@ const KIT_CONFIG = { hardwareBackButton: true };
 
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: { ...KIT_CONFIG } },
-    AngularDelegate,
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize({ ...KIT_CONFIG });
+      // Before the root view is made, so that its stack is the kit's element from the start.
+      defineNav();
     }),
   ]);
 }
 
-@Injectable({ providedIn: 'root' })
-export class MenuController extends MenuControllerBase {
-  constructor() {
-    super(menuController);
+/** What each of the kit's overlay controllers offers. */
+interface KitOverlays<Options, Overlay> {
+  create(options: Options): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<Overlay | undefined>;
+}
+
+/** One kind of overlay, whose element is defined (and its code fetched) on its first use. */
+abstract class Overlays<Options, Overlay> {
+  protected constructor(
+    private readonly kit: KitOverlays<Options, Overlay>,
+    private readonly define: () => Promise<void>,
+  ) {}
+
+  async create(options: Options): Promise<Overlay> {
+    await this.define();
+    return this.kit.create(options);
+  }
+
+  /** Without an id, dismisses the top one. */
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.kit.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<Overlay | undefined> {
+    return this.kit.getTop();
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+export class AlertController extends Overlays<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(alertController);
-  }
-
-  override async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    await defineAlert();
-    return super.create(options);
+    super(alertController, defineAlert);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class ToastController extends Overlays<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController);
-  }
-
-  override async create(options: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineToast();
-    return super.create(options);
+    super(toastController, defineToast);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+export class LoadingController extends Overlays<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(loadingController);
-  }
-
-  override async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await defineLoading();
-    return super.create(options);
+    super(loadingController, defineLoading);
   }
 }
 
@@ -89,21 +121,17 @@ export type ScreenModalOptions = ModalOptions & { injector?: Injector };
 
 /** Presents Angular screens as modals. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends Overlays<ModalOptions, HTMLIonModalElement> {
   private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly app = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
 
   constructor() {
-    super(modalController);
+    super(modalController, defineModal);
   }
 
   override async create({ injector, ...options }: ScreenModalOptions): Promise<HTMLIonModalElement> {
-    await defineModal();
-    return super.create({
-      ...options,
-      delegate: this.injector.get(AngularDelegate).create(this.environmentInjector, this.injector, 'modal', injector),
-    });
+    return super.create({ ...options, delegate: new ScreenDelegate(this.environment, injector ?? this.injector, this.app, this.zone) });
   }
 }
-
-export { Platform } from '@ionic/angular/common';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuController } from '../../../services/platform/ionic';
+import { MenuController } from '../../../services/platform/side-menu';
 import { FakeGlobal } from '../../../testing/fake-global';
 import { screenBed } from '../../../testing/screen-bed';
 import { ChangePasswordPage } from './change-password';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { validateEmail } from '../../../services/email';
-import { AlertController, MenuController } from '../../../services/platform/ionic';
+import { AlertController } from '../../../services/platform/ionic';
+import { MenuController } from '../../../services/platform/side-menu';
 import { screenBed } from '../../../testing/screen-bed';
 import { SigninPage } from './signin';
 

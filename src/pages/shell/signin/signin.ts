@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, MenuController } from '../../../services/platform/ionic';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { AlertController } from '../../../services/platform/ionic';
+import { MenuController } from '../../../services/platform/side-menu';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { showApiErrors } from '../../../services/api-errors';
 import { Busy } from '../../../services/busy';
@@ -9,6 +8,7 @@ import { GlobalService } from '../../../services/global';
 import { Navigator } from '../../../services/navigator';
 import { SessionStore, sendableToken } from '../../../services/session-store';
 import { ICONS } from '../../../components/icons/icons';
+import { PlainIcon } from '../../../components/icons/plain-icon';
 
 export interface LoginRequest {
   email: string;
@@ -17,7 +17,7 @@ export interface LoginRequest {
 
 @Component({
   selector: 'page-signin',
-  imports: [IonContent, IonIcon],
+  imports: [PlainIcon],
   templateUrl: './signin.html',
   styleUrl: './signin.scss',
 })
