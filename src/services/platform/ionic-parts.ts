@@ -2,7 +2,7 @@
  * The kit's set-up and overlay controllers, taken from the two modules of its component build
  * that hold them rather than from its entry point: that entry point also brings in, at start,
  * both page transitions, the menu controller, the slides' defaults, the gesture code and more,
- * which the first screen has no use for (about 8 kB gzip of the first script). The modules' names belong to the kit's release in the lock file; on
+ * which the first screen has no use for (about 8 kB gzip of the first script). The modules' names belong to the kit's release, pinned exactly in package.json; on
  * another release the build stops on a missing module, and ionic-parts.test.ts checks that these
  * are still the entry point's own functions.
  */
