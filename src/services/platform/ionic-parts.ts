@@ -2,9 +2,10 @@
  * The kit's set-up and overlay controllers, taken from the two modules of its component build
  * that hold them rather than from its entry point: that entry point also brings in, at start,
  * both page transitions, the menu controller, the slides' defaults, the gesture code and more,
- * which the first screen has no use for (about 8 kB gzip of the first script). The modules' names belong to the kit's release, pinned exactly in package.json; on
- * another release the build stops on a missing module, and ionic-parts.test.ts checks that these
- * are still the entry point's own functions.
+ * which the first screen has no use for (about 8 kB gzip of the first script). The modules'
+ * names belong to one release of the kit, pinned exactly in package.json; on another release
+ * the build stops on a missing module, and ionic-parts.test.ts checks that these are still the
+ * entry point's own functions.
  */
 export { a as alertController, l as loadingController, m as modalController, t as toastController } from '@ionic/core/components/p-CVNoHMcR.js';
 export { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
