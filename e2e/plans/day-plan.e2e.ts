@@ -47,7 +47,10 @@ test.describe("the officer's day plan", () => {
     await expect(cards.nth(1).getByRole('button', { name: /^Delete the visit/ })).toBeVisible();
     const icons = await iconsOf(cards);
     expect(icons.filter((shown) => shown.includes('pin'))).toHaveLength(1);
-    for (const card of await cards.all()) await expectTrashEndsThirdLine(card);
+    // Measured again until it holds: while the screen still slides in, its boxes move between two reads.
+    await expect(async () => {
+      for (const card of await cards.all()) await expectTrashEndsThirdLine(card);
+    }).toPass({ timeout: 5000 });
     await expectAccessible(page);
 
     const visits = (await standin.state<{ visits: { id: number; visit_date: string; location: unknown }[] }>()).visits;
