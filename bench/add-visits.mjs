@@ -52,7 +52,9 @@ function watchList([host, size]) {
         for (const node of record.addedNodes) if (isBlock(node)) blocks += 1;
         for (const node of record.removedNodes) if (isBlock(node)) blocks -= 1;
       } else {
-        for (const node of record.removedNodes) if (node.nodeName === 'APP-DOCTOR-CHOICE') removed += 1;
+        // A block far off screen puts all its cards away; a card removed from a block that
+        // keeps its cards is a card rebuilt.
+        if (record.target.childElementCount > 0) for (const node of record.removedNodes) if (node.nodeName === 'APP-DOCTOR-CHOICE') removed += 1;
       }
     }
     state.cards = cards();
@@ -69,7 +71,7 @@ function watchList([host, size]) {
   window.__benchList = { state, replies };
 }
 
-const modalList = { rows: cardSelector, content: `${modalHost} ion-content`, pageSize: PAGE_SIZE };
+const modalList = { rows: cardSelector, blocks: `${modalHost} app-area-doctors > .block`, row: 'app-doctor-choice', content: `${modalHost} ion-content`, pageSize: PAGE_SIZE };
 
 async function chooseArea(page, index) {
   await page.locator(`${modalHost} ion-select`).click();
@@ -177,7 +179,8 @@ async function addVisitsModal(browser, devices, baseURL, standin) {
   const choice = await cardsTouchedByChoice(page, 3);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const kept = await page.evaluate(
-    ([card, before]) => ({ sameFirstCard: card === document.querySelector('page-filter-modal app-doctor-choice'), removed: window.__benchList.state.removed - before }),
+    // The first card left the page with its block far off screen, or is still the same element.
+    ([card, before]) => ({ sameFirstCard: !card.isConnected || card === document.querySelector('page-filter-modal app-doctor-choice'), removed: window.__benchList.state.removed - before }),
     [firstCard, removedBefore],
   );
   await context.close();
