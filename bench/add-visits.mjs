@@ -82,6 +82,11 @@ async function chooseArea(page, index) {
 
 /** Counts the doctor cards whose DOM changes after one tap on "Mor". */
 async function cardsTouchedByChoice(page, index) {
+  // Held by element, and scrolled to first: a scroll may put far blocks away (their cards are
+  // no change of a card), which also renumbers the cards in the page.
+  const [card, next] = (await page.locator(cardSelector).elementHandles()).slice(index, index + 2);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await page.evaluate((host) => {
     const touched = new Set();
     const content = document.querySelector(`${host} ion-content`);
@@ -99,22 +104,20 @@ async function cardsTouchedByChoice(page, index) {
       for (const entry of list.getEntries()) if (entry.name === 'click') window.__benchTap = Math.max(window.__benchTap, entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 });
   }, modalHost);
-  await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor' }).click();
-  await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor', pressed: true }).waitFor();
+  const [mor] = await card.$$('button.btn_check');
+  await mor.click();
+  await page.waitForFunction((button) => button.getAttribute('aria-pressed') === 'true', mor);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await page.waitForTimeout(200);
   const seen = await page.evaluate(() => ({ touched: window.__benchTouched.size, tapToShown: Math.round(window.__benchTap) }));
   // The app's own share: a click dispatched in the page, without the browser's pointer handling.
-  const clickToFrame = await page
-    .locator(cardSelector)
-    .nth(index + 1)
-    .getByRole('button', { name: 'eve' })
-    .evaluate(async (button) => {
-      const start = performance.now();
-      button.click();
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return Math.round(performance.now() - start);
-    });
+  const [, eve] = await next.$$('button.btn_check');
+  const clickToFrame = await eve.evaluate(async (button) => {
+    const start = performance.now();
+    button.click();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return Math.round(performance.now() - start);
+  });
   return { ...seen, clickToFrame };
 }
 

@@ -65,13 +65,18 @@ export async function signIn(page, email, password = 'secret123') {
   await page.getByText(/^Welcome, /).waitFor();
 }
 
+/** Until no busy overlay is left (on a slow machine a second one can still be leaving). */
+export function noOverlay(page) {
+  return page.waitForFunction(() => document.querySelector('ion-loading') === null);
+}
+
 /** A phone signed in as `email`, on the home screen with its Loader gone. */
 export async function signedIn(browser, devices, baseURL, standin, email) {
   const context = await phoneContext(browser, devices, baseURL, standin.tenant);
   const page = await context.newPage();
   await page.goto(baseURL);
   await signIn(page, email);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noOverlay(page);
   return { context, page };
 }
 
