@@ -52,7 +52,9 @@ function watchList([host, size]) {
         for (const node of record.addedNodes) if (isBlock(node)) blocks += 1;
         for (const node of record.removedNodes) if (isBlock(node)) blocks -= 1;
       } else {
-        for (const node of record.removedNodes) if (node.nodeName === 'APP-DOCTOR-CHOICE') removed += 1;
+        // A block far off screen puts all its cards away; a card removed from a block that
+        // keeps its cards is a card rebuilt.
+        if (record.target.childElementCount > 0) for (const node of record.removedNodes) if (node.nodeName === 'APP-DOCTOR-CHOICE') removed += 1;
       }
     }
     state.cards = cards();
@@ -69,7 +71,7 @@ function watchList([host, size]) {
   window.__benchList = { state, replies };
 }
 
-const modalList = { rows: cardSelector, content: `${modalHost} ion-content`, pageSize: PAGE_SIZE };
+const modalList = { rows: cardSelector, blocks: `${modalHost} app-area-doctors > .block`, row: 'app-doctor-choice', content: `${modalHost} ion-content`, pageSize: PAGE_SIZE };
 
 async function chooseArea(page, index) {
   await page.locator(`${modalHost} ion-select`).click();
@@ -80,6 +82,11 @@ async function chooseArea(page, index) {
 
 /** Counts the doctor cards whose DOM changes after one tap on "Mor". */
 async function cardsTouchedByChoice(page, index) {
+  // Held by element, and scrolled to first: a scroll may put far blocks away (their cards are
+  // no change of a card), which also renumbers the cards in the page.
+  const [card, next] = (await page.locator(cardSelector).elementHandles()).slice(index, index + 2);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await page.evaluate((host) => {
     const touched = new Set();
     const content = document.querySelector(`${host} ion-content`);
@@ -97,22 +104,20 @@ async function cardsTouchedByChoice(page, index) {
       for (const entry of list.getEntries()) if (entry.name === 'click') window.__benchTap = Math.max(window.__benchTap, entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 });
   }, modalHost);
-  await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor' }).click();
-  await page.locator(cardSelector).nth(index).getByRole('button', { name: 'Mor', pressed: true }).waitFor();
+  const [mor] = await card.$$('button.btn_check');
+  await mor.click();
+  await page.waitForFunction((button) => button.getAttribute('aria-pressed') === 'true', mor);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await page.waitForTimeout(200);
   const seen = await page.evaluate(() => ({ touched: window.__benchTouched.size, tapToShown: Math.round(window.__benchTap) }));
   // The app's own share: a click dispatched in the page, without the browser's pointer handling.
-  const clickToFrame = await page
-    .locator(cardSelector)
-    .nth(index + 1)
-    .getByRole('button', { name: 'eve' })
-    .evaluate(async (button) => {
-      const start = performance.now();
-      button.click();
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return Math.round(performance.now() - start);
-    });
+  const [, eve] = await next.$$('button.btn_check');
+  const clickToFrame = await eve.evaluate(async (button) => {
+    const start = performance.now();
+    button.click();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return Math.round(performance.now() - start);
+  });
   return { ...seen, clickToFrame };
 }
 
@@ -177,7 +182,8 @@ async function addVisitsModal(browser, devices, baseURL, standin) {
   const choice = await cardsTouchedByChoice(page, 3);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const kept = await page.evaluate(
-    ([card, before]) => ({ sameFirstCard: card === document.querySelector('page-filter-modal app-doctor-choice'), removed: window.__benchList.state.removed - before }),
+    // The first card left the page with its block far off screen, or is still the same element.
+    ([card, before]) => ({ sameFirstCard: !card.isConnected || card === document.querySelector('page-filter-modal app-doctor-choice'), removed: window.__benchList.state.removed - before }),
     [firstCard, removedBefore],
   );
   await context.close();

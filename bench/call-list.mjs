@@ -2,7 +2,7 @@
 // main-thread task against a list of 20, and what a status tap costs with 300 visits shown
 // against 20, both in interleaved rounds. Its openPage and top serve calls.mjs as well.
 import { interleaved, longestTask, pointOf, timedTap } from './probes.mjs';
-import { BenchStandin, goalRow, median, phoneContext, signIn, tapRatio, throttle } from './support.mjs';
+import { BenchStandin, goalRow, median, noOverlay, phoneContext, signIn, tapRatio, throttle } from './support.mjs';
 
 const ROUNDS = 11;
 const SHORT = 20;
@@ -45,7 +45,7 @@ export async function openPage(browser, devices, baseURL, standin, email, atTwoA
   if (atTwoAm) await page.clock.setFixedTime(TWO_AM);
   await page.goto(baseURL);
   await signIn(page, email);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noOverlay(page);
   return { context, page };
 }
 

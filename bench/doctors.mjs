@@ -50,7 +50,11 @@ function watchList() {
   // The list comes in blocks of 20 rows: counting them must not cost more on a longer list.
   const rows = () => (host.childElementCount === 0 ? 0 : (host.childElementCount - 1) * 20 + host.lastElementChild.childElementCount);
   new MutationObserver((records) => {
-    for (const record of records) state.removed += [...record.removedNodes].filter((n) => n.nodeType === 1).length;
+    // A block far off screen puts all its rows away; a row removed from a block that keeps
+    // its rows is a row rebuilt.
+    for (const record of records) {
+      if (record.target.childElementCount > 0) state.removed += [...record.removedNodes].filter((n) => n.nodeType === 1).length;
+    }
     const pages = rows() / 20;
     if (Number.isInteger(pages) && !state.done.has(pages)) {
       void document.body.offsetHeight; // lay the new rows out
@@ -60,7 +64,7 @@ function watchList() {
   window.__benchList = { state, replies };
 }
 
-const directoryList = { rows: rowSelector, content: `${directory} ion-content`, pageSize: PAGE_SIZE };
+const directoryList = { rows: rowSelector, blocks: `${directory} .doctors > .block`, row: 'button.doctor', content: `${directory} ion-content`, pageSize: PAGE_SIZE };
 
 /** Serves every page of the directory with twenty doctors of its own. */
 async function routeDoctors(page) {
@@ -121,7 +125,8 @@ async function appendCost(browser, devices, baseURL, standin) {
   const long = [...(await appendUntil(page, directoryList, LONG + SAMPLES)).values()];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const kept = await page.evaluate(
-    ([row]) => ({ sameFirstRow: row === document.querySelector('page-view-doctor button.doctor'), removed: window.__benchList.state.removed }),
+    // The first row left the page with its block far off screen, or is still the same element.
+    ([row]) => ({ sameFirstRow: !row.isConnected || row === document.querySelector('page-view-doctor button.doctor'), removed: window.__benchList.state.removed }),
     [firstRow],
   );
   await context.close();

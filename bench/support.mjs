@@ -65,13 +65,18 @@ export async function signIn(page, email, password = 'secret123') {
   await page.getByText(/^Welcome, /).waitFor();
 }
 
+/** Until no busy overlay is left (on a slow machine a second one can still be leaving). */
+export function noOverlay(page) {
+  return page.waitForFunction(() => document.querySelector('ion-loading') === null);
+}
+
 /** A phone signed in as `email`, on the home screen with its Loader gone. */
 export async function signedIn(browser, devices, baseURL, standin, email) {
   const context = await phoneContext(browser, devices, baseURL, standin.tenant);
   const page = await context.newPage();
   await page.goto(baseURL);
   await signIn(page, email);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noOverlay(page);
   return { context, page };
 }
 
@@ -131,17 +136,42 @@ export async function scrollToEnd(page, content) {
   });
 }
 
+/** The rows of a block of a long list (the app's RowBlocks). */
+const BLOCK_ROWS = 20;
+
+/**
+ * The rows a list holds. A list laid out in blocks (`blocks` finds them, `row` a row inside one)
+ * keeps the rows of far-off blocks out of the page, so it counts whole blocks and the rows of its
+ * last one; any other list counts the rows in the page.
+ */
+export function rowsOf(page, { rows, blocks, row }) {
+  if (!blocks) return page.locator(rows).count();
+  return page.evaluate(
+    ([blockSelector, rowSelector, size]) => {
+      const all = document.querySelectorAll(blockSelector);
+      if (all.length === 0) return 0;
+      const last = all[all.length - 1].querySelectorAll(rowSelector).length;
+      return (all.length - 1) * size + last;
+    },
+    [blocks, row, BLOCK_ROWS],
+  );
+}
+
 /**
  * Scrolls until `pages` pages of `pageSize` rows are shown; returns the append cost of each
  * page reached, as the page's list watch (`window.__benchList`) measured it.
  */
-export async function appendUntil(page, { rows, content, pageSize }, pages) {
+export async function appendUntil(page, list, pages) {
+  const { content, pageSize } = list;
   const costs = new Map();
   for (;;) {
-    const shown = (await page.locator(rows).count()) / pageSize;
+    const shown = (await rowsOf(page, list)) / pageSize;
     if (shown >= pages) return costs;
     await scrollToEnd(page, content);
-    await page.locator(rows).nth((shown + 1) * pageSize - 1).waitFor();
+    for (let tries = 0; (await rowsOf(page, list)) < (shown + 1) * pageSize; tries++) {
+      if (tries > 600) throw new Error(`page ${shown + 1} of ${list.rows} did not come`);
+      await page.waitForTimeout(50);
+    }
     const cost = await page.evaluate((n) => window.__benchList.state.done.get(n) - window.__benchList.replies.get(n), shown + 1);
     costs.set(shown + 1, cost);
   }

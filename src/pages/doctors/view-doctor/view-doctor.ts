@@ -13,6 +13,7 @@ import { BackButton } from '../../../components/back-button/back-button';
 import { DoctorCard } from '../../../components/doctor-card/doctor-card';
 import { Loader } from '../../../components/loader/loader';
 import { MenuButton } from '../../../components/menu-button/menu-button';
+import { NearScreen } from '../../../components/near-screen/near-screen';
 import { Popup } from '../../../components/popup/popup';
 import { ApiFailure, ApiReply } from '../../../model/api';
 import { Doctor, DoctorListEntry, EmployeeLocation, doctorEntry } from '../../../model/doctors';
@@ -28,7 +29,7 @@ import { SessionStore } from '../../../services/session-store';
 /** The doctors of the user's working areas, page by page, with an area filter. */
 @Component({
   selector: 'page-view-doctor',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonSpinner, BackButton, MenuButton, Loader, DoctorCard, Popup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonSpinner, BackButton, MenuButton, Loader, DoctorCard, Popup, NearScreen],
   templateUrl: './view-doctor.html',
   styleUrl: './view-doctor.scss',
 })

@@ -31,6 +31,31 @@ export function callCardLines(visit: Visit, locationCase: LocationCase, joinedWi
 }
 
 /**
+ * What a card's lines are made from: the fields of the visit as they are now, with the list's
+ * choices. The lines are made again only when one of them differs from the last time.
+ */
+function linesSource(visit: Visit, locationCase: LocationCase, joinedWith: boolean): unknown[] {
+  const doctor = visit.doctor;
+  return [
+    doctor?.name,
+    doctor?.designation?.name,
+    doctor?.qualification?.name,
+    doctor?.speciality?.name,
+    visit.visit_time,
+    visit.location?.name,
+    visit.employee?.name,
+    visit.cancelled,
+    visit.cancelled_date,
+    visit.deviate,
+    visit.finished,
+    locationCase,
+    joinedWith,
+  ];
+}
+
+const sameSource = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+/**
  * One visit of a calls list. The list's visit screens write into the very record shown here,
  * so the card is checked with its list rather than only when its input changes.
  */
@@ -51,7 +76,14 @@ export class CallCard {
     return ICONS;
   }
 
+  private made: { source: unknown[]; lines: ReturnType<typeof callCardLines> } | null = null;
+
+  /** Checked with every card of the list on every change: its text is made only when its fields change. */
   get lines() {
-    return callCardLines(this.visit, this.locationCase, this.joinedWith);
+    const source = linesSource(this.visit, this.locationCase, this.joinedWith);
+    if (!this.made || !sameSource(this.made.source, source)) {
+      this.made = { source, lines: callCardLines(this.visit, this.locationCase, this.joinedWith) };
+    }
+    return this.made.lines;
   }
 }

@@ -1,8 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
 import { Visit } from '../../../../model/visit';
 import { CallList } from '../../../../services/calls/call-list';
+import { RowsInFrames } from '../../../../services/rows-in-frames';
 import { CallCard, LocationCase } from '../call-card/call-card';
 import { DateField } from '../../../../components/date-field/date-field';
+
+const NO_VISITS: readonly Visit[] = [];
 
 /**
  * What the calls lists show inside their content: the "Today Calls" / "Calls History" tabs, the
@@ -15,7 +18,7 @@ import { DateField } from '../../../../components/date-field/date-field';
   templateUrl: './call-list-view.html',
   styleUrl: './call-list-view.scss',
 })
-export class CallListView {
+export class CallListView implements OnDestroy {
   @Input({ required: true }) calls!: CallList;
   /** "No calls found", in the casing of the screen. */
   @Input({ required: true }) notice = '';
@@ -27,4 +30,19 @@ export class CallListView {
   /** A day "YYYY-MM-DD" chosen in the history date control; the control is never cleared. */
   @Output() readonly day = new EventEmitter<string>();
   @Output() readonly open = new EventEmitter<Visit>();
+  private readonly inFrames = new RowsInFrames<Visit>();
+
+  /** The cards of the visits: a screenful at once, the rest over the next frames. */
+  get shownCalls(): readonly Visit[] {
+    return this.inFrames.of(this.calls.doctorCalls ?? NO_VISITS);
+  }
+
+  /** The list was just emptied: its cards are hidden at once, and leave the page a task later. */
+  get leaving(): boolean {
+    return this.inFrames.leaving;
+  }
+
+  ngOnDestroy(): void {
+    this.inFrames.stop();
+  }
 }

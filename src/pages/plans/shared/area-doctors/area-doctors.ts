@@ -10,6 +10,7 @@ import { AreaDoctors } from '../../../../services/plans/area-doctors';
 import { KeptChoice } from '../../../../services/plans/doctor-choices';
 import { DoctorChoiceCard } from '../doctor-choice/doctor-choice';
 import { Loader } from '../../../../components/loader/loader';
+import { NearScreen } from '../../../../components/near-screen/near-screen';
 
 export interface TimeChosen {
   row: DoctorChoice;
@@ -22,7 +23,7 @@ export interface TimeChosen {
  */
 @Component({
   selector: 'app-area-doctors',
-  imports: [IonSelect, IonSelectOption, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, Loader, DoctorChoiceCard],
+  imports: [IonSelect, IonSelectOption, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, Loader, DoctorChoiceCard, NearScreen],
   template: `
     <div class="panel">
       <div class="area">
@@ -55,16 +56,18 @@ export interface TimeChosen {
     }
     @if (!doctors.ShowBubblesLoader) {
       @for (block of rowBlocks; track $index) {
-        <div class="block">
-          @for (row of block; track row) {
-            <app-doctor-choice
-              [row]="row"
-              [time]="row.time"
-              [asm]="row.asm"
-              [joinable]="joinable"
-              (chose)="chose.emit({ row, time: $event })"
-              (joinToggled)="joinToggled.emit(row)"
-            ></app-doctor-choice>
+        <div class="block" appNearScreen #near="nearScreen">
+          @if (near.shown) {
+            @for (row of block; track row) {
+              <app-doctor-choice
+                [row]="row"
+                [time]="row.time"
+                [asm]="row.asm"
+                [joinable]="joinable"
+                (chose)="chose.emit({ row, time: $event })"
+                (joinToggled)="joinToggled.emit(row)"
+              ></app-doctor-choice>
+            }
           }
         </div>
       }
