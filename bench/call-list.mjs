@@ -51,15 +51,37 @@ export async function openPage(browser, devices, baseURL, standin, email, atTwoA
 
 export const top = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
+/**
+ * The cards of the calls list on the top screen, counted by block: a block far from the visible
+ * part keeps its height but not its cards, and tells how many it holds.
+ */
+function cardsShown() {
+  const screen = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
+  if (!screen) return { cards: 0, first: null };
+  const blocks = [...screen.querySelectorAll('app-call-list-view .block')];
+  const first = screen.querySelector('app-call-card .name')?.textContent.trim() ?? null;
+  return { cards: blocks.reduce((sum, block) => sum + Number(block.dataset.cards), 0), first };
+}
+
+/** Waits until the calls list shows all `count` visits tagged `tag`, counted by block. */
+async function cardsIn(page, tag, count) {
+  for (let tries = 0; tries < 3000; tries++) {
+    const { cards, first } = await page.evaluate(cardsShown);
+    if (cards === count && first === `Dr. ${tag} 0`) return;
+    await page.waitForTimeout(20);
+  }
+  throw new Error(`the ${count} visits tagged ${tag} did not come`);
+}
+
 async function longList(browser, devices, baseURL, standin) {
   const { context, page } = await openPage(browser, devices, baseURL, standin, 'officer@velmora.test');
   await standin.fault({ path: `^employees/5/approved-visits\\?date=${TODAY}$`, body: { data: visits(300, 'Today') }, times: 1 });
   const cdp = await throttle(page);
   const started = Date.now();
   await page.getByRole('button', { name: 'Doctor Calls', exact: true }).click();
-  await top(page).getByRole('button', { name: /^Dr\. Today 299 \(/ }).waitFor({ state: 'attached' });
+  await cardsIn(page, 'Today', LONG);
   const firstRender = Date.now() - started;
-  const cards = await top(page).locator('app-call-card').count();
+  const { cards } = await page.evaluate(cardsShown);
   await top(page).getByRole('button', { name: 'Calls History' }).click();
   const switches = [];
   const order = ['pending', 'finished', 'all', 'pending', 'finished', 'all'];
@@ -70,7 +92,7 @@ async function longList(browser, devices, baseURL, standin) {
     const tapped = Date.now();
     // The segment button itself takes the tap (its inner tab sits in its shadow root).
     await top(page).locator(`ion-segment-button[value="${status}"]`).click();
-    await top(page).getByRole('button', { name: new RegExp(`^Dr\\. ${tag} 299 \\(`) }).waitFor({ state: 'attached' });
+    await cardsIn(page, tag, LONG);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     switches.push(Date.now() - tapped);
   }
@@ -81,7 +103,7 @@ async function longList(browser, devices, baseURL, standin) {
 
 /** Waits until the calls list shows all `count` visits tagged `tag` and the Loader is gone. */
 async function listShown(page, tag, count) {
-  await top(page).getByRole('button', { name: new RegExp(`^Dr\\. ${tag} ${count - 1} \\(`) }).waitFor({ state: 'attached' });
+  await cardsIn(page, tag, count);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 
@@ -132,7 +154,9 @@ function watchFirstCard(count) {
   addEventListener('pointerdown', () => (bench.tap = performance.now()), { capture: true, once: true });
   const look = () => {
     if (bench.first === 0 && window.__bench.shown(document.querySelector('page-doctor-calls app-call-card'))) bench.first = performance.now();
-    if (bench.first === 0 || document.querySelectorAll('page-doctor-calls app-call-card').length < count) {
+    // Counted by block: a block far from the visible part holds its cards' count, not the cards.
+    const blocks = [...document.querySelectorAll('page-doctor-calls app-call-list-view .block')];
+    if (bench.first === 0 || blocks.reduce((sum, block) => sum + Number(block.dataset.cards), 0) < count) {
       requestAnimationFrame(look);
       return;
     }

@@ -104,6 +104,9 @@ test.describe('the calls screens on a narrow phone with large text', () => {
       await expectTitle(page, 'SPO Calls');
       await expectFitsScreen(page);
       await chooseOfficer(page, officer);
+      // The officer's name, as long as it is, puts the list far below the top: its cards join
+      // the page as the list is scrolled near.
+      await top(page).locator('app-call-list-view .block').first().scrollIntoViewIfNeeded();
       await expect(top(page).locator('app-call-card').first()).toBeVisible();
       await top(page).getByRole('button', { name: 'Calls History' }).click();
       await expect(top(page).getByRole('tab', { name: 'All' })).toBeVisible();

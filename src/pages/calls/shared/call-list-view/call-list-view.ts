@@ -1,9 +1,11 @@
 import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
 import { Visit } from '../../../../model/visit';
 import { CallList } from '../../../../services/calls/call-list';
+import { RowBlocks } from '../../../../services/paging';
 import { RowsInFrames } from '../../../../services/rows-in-frames';
 import { CallCard, LocationCase } from '../call-card/call-card';
 import { DateField } from '../../../../components/date-field/date-field';
+import { NearScreen } from '../../../../components/near-screen/near-screen';
 
 const NO_VISITS: readonly Visit[] = [];
 
@@ -14,7 +16,7 @@ const NO_VISITS: readonly Visit[] = [];
  */
 @Component({
   selector: 'app-call-list-view',
-  imports: [DateField, CallCard],
+  imports: [DateField, CallCard, NearScreen],
   templateUrl: './call-list-view.html',
   styleUrl: './call-list-view.scss',
 })
@@ -31,10 +33,15 @@ export class CallListView implements OnDestroy {
   @Output() readonly day = new EventEmitter<string>();
   @Output() readonly open = new EventEmitter<Visit>();
   private readonly inFrames = new RowsInFrames<Visit>();
+  private readonly blocks = new RowBlocks<Visit>();
 
-  /** The cards of the visits: a screenful at once, the rest over the next frames. */
-  get shownCalls(): readonly Visit[] {
-    return this.inFrames.of(this.calls.doctorCalls ?? NO_VISITS);
+  /**
+   * The cards of the visits in blocks: a screenful at once, the rest over the next frames, and
+   * a block far from the visible part of the list keeps its height but not its cards, so a tap
+   * on a long list costs what it costs on a short one.
+   */
+  get callBlocks(): Visit[][] {
+    return this.blocks.of(this.inFrames.of(this.calls.doctorCalls ?? NO_VISITS));
   }
 
   /** The list was just emptied: its cards are hidden at once, and leave the page a task later. */
