@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Visit } from '../../../../model/visit';
 import { CallCard } from './call-card';
+import { morningVisit } from '../../../../testing/records';
 
 @Component({
   imports: [CallCard],
@@ -10,17 +11,7 @@ import { CallCard } from './call-card';
 })
 class Host {
   joinedWith = false;
-  visit: Visit = {
-    id: 7,
-    visit_time: 'morning',
-    finished: 0,
-    cancelled: 0,
-    cancelled_date: null,
-    deviate: 0,
-    employee: { id: 5, name: 'Priya Nair' },
-    doctor: { id: 900, name: 'dr. asha rao', designation: { id: 1, name: 'Consultant' }, qualification: { id: 1, name: 'MBBS' } } as Visit['doctor'],
-    location: { name: 'Seaview Hospital' },
-  };
+  visit: Visit = morningVisit(7, { id: 900, name: 'dr. asha rao' });
 }
 
 describe('CallCard', () => {

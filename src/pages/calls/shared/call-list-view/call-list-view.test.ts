@@ -4,19 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Visit } from '../../../../model/visit';
 import { CallList } from '../../../../services/calls/call-list';
 import { CallListView } from './call-list-view';
+import { morningVisit } from '../../../../testing/records';
 
 const visits = (count: number, tag: string): Visit[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: 100 + i,
-    visit_time: 'morning',
-    finished: 0,
-    cancelled: 0,
-    cancelled_date: null,
-    deviate: 0,
-    employee: { id: 5, name: 'Priya Nair' },
-    doctor: { id: 900 + i, name: `Dr. ${tag} ${i}`, designation: { id: 1, name: 'Consultant' }, qualification: { id: 1, name: 'MBBS' } } as Visit['doctor'],
-    location: { name: 'Seaview Hospital' },
-  }));
+  Array.from({ length: count }, (_, i) => morningVisit(100 + i, { id: 900 + i, name: `Dr. ${tag} ${i}` }));
 
 @Component({
   imports: [CallListView],
