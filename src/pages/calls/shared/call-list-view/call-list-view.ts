@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core
 import { Visit } from '../../../../model/visit';
 import { CallList } from '../../../../services/calls/call-list';
 import { RowBlocks } from '../../../../services/paging';
-import { RowsInFrames } from '../../../../services/rows-in-frames';
+import { RowsInFrames } from '../../../../services/calls/rows-in-frames';
 import { CallCard, LocationCase } from '../call-card/call-card';
 import { DateField } from '../../../../components/date-field/date-field';
 import { NearScreen } from '../../../../components/near-screen/near-screen';
