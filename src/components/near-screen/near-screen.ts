@@ -1,11 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Directive,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  inject,
-} from "@angular/core";
+import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 
 /**
  * How far beyond the visible part of its list a block still keeps its rows: a few blocks'
@@ -25,7 +18,7 @@ function watcherOf(scroller: Element): IntersectionObserver {
       (entries) => {
         for (const entry of entries) blocksOf.get(entry.target)?.seen(entry);
       },
-      { root: scroller, rootMargin: `${NEAR_MARGIN_PX}px 0px` }
+      { root: scroller, rootMargin: `${NEAR_MARGIN_PX}px 0px` },
     );
     watchers.set(scroller, watcher);
   }
@@ -42,19 +35,18 @@ function watcherOf(scroller: Element): IntersectionObserver {
  * A new block starts with its rows (a page appended at the end is where the user is). The
  * template shows the rows while `shown` is true.
  */
-@Directive({ selector: "[appNearScreen]", exportAs: "nearScreen" })
+@Directive({ selector: '[appNearScreen]', exportAs: 'nearScreen' })
 export class NearScreen implements OnInit, OnDestroy {
   shown = true;
 
-  private readonly host =
-    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly changes = inject(ChangeDetectorRef);
   private watcher: IntersectionObserver | null = null;
   private gone = false;
 
   ngOnInit(): void {
-    const content = this.host.closest("ion-content");
-    if (!content || typeof IntersectionObserver === "undefined") return;
+    const content = this.host.closest('ion-content');
+    if (!content || typeof IntersectionObserver === 'undefined') return;
     void content.getScrollElement().then((scroller) => {
       if (this.gone) return;
       this.watcher = watcherOf(scroller);
@@ -76,7 +68,7 @@ export class NearScreen implements OnInit, OnDestroy {
     if (entry.isIntersecting === this.shown) return;
     if (entry.isIntersecting) {
       this.shown = true;
-      this.host.style.height = "";
+      this.host.style.height = '';
     } else {
       const height = entry.boundingClientRect.height;
       if (height === 0) return;
